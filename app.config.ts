@@ -1,0 +1,112 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings. Every value can be replaced from the environment at build
+// time; the defaults point at the local demo API (see server/).
+const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
+
+// Empty means "same origin as the web app" on web and the emulator host on native.
+const appDomain = env('NUVELO_APP_DOMAIN', '');
+const videoUrl = env('NUVELO_VIDEO_URL', '');
+const siteDomain = env('NUVELO_SITE_DOMAIN', 'nuvelo.example');
+
+// Ad network ids: Google's published test application ids by default.
+const admobAndroidAppId = env('NUVELO_ADMOB_ANDROID_APP_ID', 'ca-app-pub-3940256099942544~3347511713');
+const admobIosAppId = env('NUVELO_ADMOB_IOS_APP_ID', 'ca-app-pub-3940256099942544~1458002511');
+
+const pushwooshAppCode = env('NUVELO_PUSHWOOSH_APP_CODE', '00000-00000');
+const pushSenderNumber = env('NUVELO_PUSH_SENDER_NUMBER', '000000000000');
+const whatsappNumber = env('NUVELO_WHATSAPP_NUMBER', '970590000000');
+const googleIosClientId = env(
+  'NUVELO_GOOGLE_IOS_CLIENT_ID',
+  '000000000000-demo.apps.googleusercontent.com',
+);
+const googleWebClientId = env(
+  'NUVELO_GOOGLE_WEB_CLIENT_ID',
+  '000000000000-demoweb.apps.googleusercontent.com',
+);
+const facebookAppId = env('NUVELO_FACEBOOK_APP_ID', '000000000000000');
+const facebookClientToken = env('NUVELO_FACEBOOK_CLIENT_TOKEN', 'demo-client-token');
+const facebookLoginConfigId = env('NUVELO_FACEBOOK_LOGIN_CONFIG_ID', '000000000000000');
+
+// Partner ids of the ad network for iOS attribution.
+import skAdNetworkIds from './skadnetwork.json';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'nuvelo',
+  slug: 'nuvelo',
+  scheme: 'nuvelo',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/Images/icon.png',
+  userInterfaceStyle: 'light',
+  splash: { image: './assets/Images/splash.png', resizeMode: 'contain', backgroundColor: '#ffffff' },
+  ios: {
+    bundleIdentifier: 'com.nuvelo.app',
+    supportsTablet: false,
+    usesAppleSignIn: true,
+    googleServicesFile: process.env.NUVELO_GOOGLE_SERVICES_PLIST,
+    infoPlist: {
+      SKAdNetworkItems: skAdNetworkIds.map((id: string) => ({ SKAdNetworkIdentifier: id })),
+      NSCameraUsageDescription: 'يستخدم التطبيق الكاميرا لتسجيل مقاطع الدويتو.',
+      NSMicrophoneUsageDescription: 'يستخدم التطبيق الميكروفون لتسجيل الصوت مع الفيديو.',
+      NSPhotoLibraryUsageDescription: 'يستخدم التطبيق معرض الصور لإرفاق الصور والفيديو بمقالاتك.',
+    },
+  },
+  android: {
+    package: 'com.nuvelo.app',
+    googleServicesFile: process.env.NUVELO_GOOGLE_SERVICES_JSON,
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [
+          { scheme: 'https', host: siteDomain },
+          { scheme: 'https', host: `www.${siteDomain}` },
+        ],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+  },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/Images/icon.png' },
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-video',
+    'expo-splash-screen',
+    'expo-apple-authentication',
+    [
+      'expo-build-properties',
+      { ios: { useFrameworks: 'static' }, android: { minSdkVersion: 24 } },
+    ],
+    [
+      'react-native-google-mobile-ads',
+      { androidAppId: admobAndroidAppId, iosAppId: admobIosAppId, skAdNetworkItems: skAdNetworkIds },
+    ],
+    ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosClientId.split('.').reverse().join('.') }],
+    [
+      'react-native-fbsdk-next',
+      {
+        appID: facebookAppId,
+        clientToken: facebookClientToken,
+        displayName: 'nuvelo',
+        scheme: `fb${facebookAppId}`,
+        advertiserIDCollectionEnabled: false,
+        autoLogAppEventsEnabled: false,
+        isAutoInitEnabled: true,
+      },
+    ],
+  ],
+  extra: {
+    appDomain,
+    videoUrl,
+    siteDomain,
+    pushwooshAppCode,
+    pushSenderNumber,
+    whatsappNumber,
+    googleIosClientId,
+    googleWebClientId,
+    facebookLoginConfigId,
+    homeCatIds: env('NUVELO_HOME_CAT_IDS', '1,2,3').split(','),
+  },
+});

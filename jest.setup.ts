@@ -1,0 +1,2 @@
+// Library mock fixes shared by every Jest test.
+import 'react-native-gesture-handler/jestSetup';

@@ -1,0 +1,17 @@
+import { useRoute } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+// Screen shown for a route whose own screen is not built yet: it names the route.
+export default function RoutePlaceholder() {
+  const route = useRoute();
+  return (
+    <View style={styles.box} testID={`route-${route.name}`}>
+      <Text style={styles.name}>{route.name}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  name: { fontSize: 18, color: '#000' },
+});
