@@ -70,6 +70,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/Images/icon.png' },
   plugins: [
+    ['./plugins/withMainComponentName', 'nuvelo'],
     'expo-font',
     'expo-secure-store',
     'expo-video',
@@ -107,6 +108,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     googleIosClientId,
     googleWebClientId,
     facebookLoginConfigId,
-    homeCatIds: env('NUVELO_HOME_CAT_IDS', '1,2,3').split(','),
+    // Category ids of the bar's chips "للبيع", "للايجار" and "مطلوب", in that order.
+    homeCatIds: env(
+      'NUVELO_HOME_CAT_IDS',
+      '68a579e4c2d18eefe8050849,68a579efc2d18eefe805084d,68a57a04c2d18eefe8050851',
+    ).split(','),
   },
 });

@@ -1,6 +1,13 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
 import App from './src/app/App';
+import { preventAutoHide } from './src/platform/splash';
 
-// Registers the root under the manifest name "nuvelo".
+// The launch picture stays up until the Home screen has its first payload.
+preventAutoHide();
+
+// The native shells start the root under the manifest name "nuvelo"
+// (plugins/withMainComponentName.js); Expo's launcher and the web build use "main".
+AppRegistry.registerComponent('nuvelo', () => App);
 registerRootComponent(App);

@@ -1,9 +1,79 @@
-import { Text, View } from 'react-native';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { useEffect, useMemo } from 'react';
+import { I18nManager, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export default function App() {
+import { useAppFonts } from '../components/fonts';
+import Menu from '../reading/Menu';
+import { AppContextProvider, useSiteData } from './AppContext';
+import { installCrashHandler } from './crashHandler';
+import { linking } from './navigation/linking';
+import type { DrawerParamList } from './navigation/routes';
+import Screens from './navigation/Screens';
+import { createScreenTracker } from './screenTracker';
+import { checkLogin } from './session';
+import { trackScreenView } from './telemetry';
+
+// The screens lay themselves out right to left; the platform must not mirror them.
+I18nManager.allowRTL(false);
+I18nManager.forceRTL(false);
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+const drawerContent = (props: DrawerContentComponentProps) => <Menu {...props} />;
+
+function Root() {
+  const [, setSiteData] = useSiteData();
+  const navigationRef = useNavigationContainerRef<DrawerParamList>();
+  const tracker = useMemo(() => createScreenTracker(trackScreenView), []);
+
+  useEffect(() => {
+    installCrashHandler();
+    void checkLogin(setSiteData);
+  }, [setSiteData]);
+
+  const focusedName = () => navigationRef.getCurrentRoute()?.name;
+
   return (
-    <View>
-      <Text>nuvelo</Text>
-    </View>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      navigationInChildEnabled
+      onReady={() => tracker.onReady(focusedName())}
+      onStateChange={() => tracker.onStateChange(focusedName())}
+    >
+      <Drawer.Navigator
+        drawerContent={drawerContent}
+        screenOptions={{
+          headerShown: false,
+          swipeEnabled: false,
+          drawerType: 'slide',
+          drawerPosition: 'right',
+          drawerStyle: styles.drawer,
+        }}
+      >
+        <Drawer.Screen name="Root" component={Screens} />
+      </Drawer.Navigator>
+    </NavigationContainer>
   );
 }
+
+export default function App() {
+  const [fontsLoaded, fontsFailed] = useAppFonts();
+  // Without the typeface the app still runs on the system's.
+  const fontsReady = fontsLoaded || fontsFailed !== null;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <AppContextProvider>{fontsReady ? <Root /> : null}</AppContextProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  drawer: { width: '80%' },
+});

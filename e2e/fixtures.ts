@@ -1,0 +1,42 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { buildServer } from '../server/app';
+
+type Fixtures = { app: Page };
+type WorkerFixtures = { apiOrigin: string };
+
+// Each worker starts its own demo API with a fresh database and the built web app;
+// every page fails its test on a page error or an unhandled rejection.
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  apiOrigin: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const dir = mkdtempSync(join(tmpdir(), 'nuvelo-e2e-'));
+      const server = await buildServer({
+        dbPath: join(dir, 'demo.db'),
+        webRoot: join(__dirname, '..', 'dist'),
+        logger: false,
+      });
+      await server.listen({ port: 0, host: '127.0.0.1' });
+      const { port } = server.server.address() as AddressInfo;
+      await provide(`http://127.0.0.1:${port}`);
+      await server.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ apiOrigin }, provide) => provide(apiOrigin),
+  app: async ({ page }, provide) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
+    await provide(page);
+    expect(errors, 'page errors').toEqual([]);
+  },
+});
+
+export { expect };

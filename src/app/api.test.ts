@@ -1,0 +1,135 @@
+import { fakeTokenStore } from '../platform/tokenStore/fake';
+import { GET, POST } from './api';
+import { Config } from './config';
+
+jest.mock('../platform/tokenStore', () => jest.requireActual('../platform/tokenStore/fake'));
+
+type Reply = { status?: number; body: string };
+
+const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
+
+function reply({ status = 200, body }: Reply): Promise<Response> {
+  return Promise.resolve({ status, ok: status < 400, text: async () => body } as Response);
+}
+
+function lastRequest(): { url: string; init: RequestInit; headers: Record<string, string> } {
+  const [url, init] = fetchMock.mock.calls[fetchMock.mock.calls.length - 1];
+  return { url, init, headers: init.headers as Record<string, string> };
+}
+
+let logSpy: jest.SpyInstance;
+
+beforeEach(() => {
+  fakeTokenStore.reset();
+  fetchMock.mockReset();
+  fetchMock.mockImplementation(() => reply({ body: '{"ok":1}' }));
+  global.fetch = fetchMock as unknown as typeof fetch;
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  logSpy.mockRestore();
+  jest.useRealTimers();
+});
+
+describe('headers', () => {
+  it('sends exactly the three headers, with "null" when nothing is stored', async () => {
+    await GET('/home');
+    expect(lastRequest().url).toBe(`${Config.appUrl}/home`);
+    expect(lastRequest().headers).toEqual({
+      'Content-Type': 'application/json',
+      auth: 'null',
+      ref: 'null',
+    });
+  });
+
+  it('reads the stored values afresh for every request', async () => {
+    fakeTokenStore.reset({ token: 'tok-1', ref: 'ref-1' });
+    await POST('/login/like_add', { id: '5' });
+    expect(lastRequest().headers).toMatchObject({ auth: 'tok-1', ref: 'ref-1' });
+
+    fakeTokenStore.reset({ token: 'tok-2' });
+    await GET('/menu');
+    expect(lastRequest().headers).toMatchObject({ auth: 'tok-2', ref: 'null' });
+  });
+
+  it('still sends the request when the store cannot be read', async () => {
+    fakeTokenStore.reset({ token: 'tok-1', ref: 'ref-1' });
+    fakeTokenStore.failNext(2);
+    expect(await GET('/home')).toEqual({ ok: 1 });
+    expect(lastRequest().headers).toMatchObject({ auth: 'null', ref: 'null' });
+  });
+});
+
+describe('bodies', () => {
+  it.each([
+    ['no body', undefined, '{}'],
+    ['a body', { comment: 'نص', id: 3 }, '{"comment":"نص","id":3}'],
+  ])('POST with %s', async (_case, body, sent) => {
+    await POST('/comments', body);
+    expect(lastRequest().init.method).toBe('POST');
+    expect(lastRequest().init.body).toBe(sent);
+  });
+
+  it('GET sends no body', async () => {
+    await GET('/home');
+    expect(lastRequest().init.method).toBe('GET');
+    expect(lastRequest().init.body).toBeUndefined();
+  });
+});
+
+describe('answers', () => {
+  it.each([200, 401, 500])('any status with a JSON body is the answer (%i)', async (status) => {
+    fetchMock.mockImplementation(() => reply({ status, body: '{"error":"login"}' }));
+    expect(await GET('/User/Fav')).toEqual({ error: 'login' });
+    expect(await POST('/User/userInfo/update', {})).toEqual({ error: 'login' });
+  });
+
+  const failures: [string, () => Promise<Response>, RegExp][] = [
+    ['no connection', () => Promise.reject(new TypeError('Network request failed')), /Network/],
+    ['a body that is not JSON', () => reply({ body: '<html>Bad gateway</html>' }), /JSON|token/i],
+    ['a JSON body that is not an object', () => reply({ body: 'null' }), /not a JSON object/],
+  ];
+
+  it.each(failures)('%s: GET gives { message }, POST gives { error }', async (_, make, text) => {
+    fakeTokenStore.reset({ token: 'secret-token', ref: 'secret-ref' });
+    fetchMock.mockImplementation(make);
+
+    const got = await GET('/home');
+    expect(Object.keys(got)).toEqual(['message']);
+    expect(got.message).toMatch(text);
+
+    const posted = await POST('/comments');
+    expect(Object.keys(posted)).toEqual(['error']);
+    expect(posted.error).toMatch(text);
+
+    // Failures are logged, the sign-in values never.
+    expect(logSpy).toHaveBeenCalled();
+    const logged = JSON.stringify(logSpy.mock.calls);
+    expect(logged).not.toContain('secret-token');
+    expect(logged).not.toContain('secret-ref');
+  });
+
+  it('ends a request that hangs after 30 s as a failure', async () => {
+    jest.useFakeTimers();
+    fetchMock.mockImplementation(
+      (_url, init) =>
+        new Promise((_resolve, reject) => {
+          const abort = () => reject(new Error('Aborted'));
+          if (init.signal?.aborted) abort();
+          init.signal?.addEventListener('abort', abort);
+        }),
+    );
+    const pendingGet = GET('/home');
+    const pendingPost = POST('/comments', { a: 1 });
+    let settled = false;
+    void Promise.all([pendingGet, pendingPost]).then(() => (settled = true));
+
+    await jest.advanceTimersByTimeAsync(29999);
+    expect(settled).toBe(false);
+
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await pendingGet).toEqual({ message: 'Request timed out after 30 s' });
+    expect(await pendingPost).toEqual({ error: 'Request timed out after 30 s' });
+  });
+});

@@ -1,0 +1,81 @@
+import { tokenStore } from '../platform/tokenStore';
+import type { TokenKey } from '../platform/tokenStore/types';
+import { Config } from './config';
+import type { FailureRecord } from './payloads';
+
+// A dead connection would otherwise leave a screen on its loader for good.
+export const REQUEST_TIME_LIMIT_MS = 30000;
+
+type Answer<T> = T & FailureRecord;
+
+// The stored value as sent: nothing stored (or an unreadable store) goes as the text "null".
+async function stored(key: TokenKey): Promise<string> {
+  try {
+    return String(await tokenStore.get(key));
+  } catch {
+    return 'null';
+  }
+}
+
+// Read afresh for every request, so a sign-in or sign-out counts from the next one on.
+async function headers(): Promise<Record<string, string>> {
+  const [auth, ref] = await Promise.all([stored('token'), stored('ref')]);
+  return { 'Content-Type': 'application/json', auth, ref };
+}
+
+function failureText(error: unknown, timedOut: boolean): string {
+  if (timedOut) return `Request timed out after ${REQUEST_TIME_LIMIT_MS / 1000} s`;
+  if (error instanceof Error) return error.message || error.name;
+  return String(error);
+}
+
+// Any answer that parses as a JSON object is the answer, whatever the HTTP status.
+async function send(method: 'GET' | 'POST', path: string, body?: string): Promise<object> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, REQUEST_TIME_LIMIT_MS);
+  try {
+    const response = await fetch(Config.appUrl + path, {
+      method,
+      headers: await headers(),
+      body,
+      signal: controller.signal,
+    });
+    const parsed: unknown = JSON.parse(await response.text());
+    if (typeof parsed !== 'object' || parsed === null)
+      throw new Error('Answer is not a JSON object');
+    return parsed;
+  } catch (error) {
+    throw new Error(failureText(error, timedOut));
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+// The log line names the request, never its headers.
+function logFailure(method: string, path: string, message: string): void {
+  console.log(`${method} ${path} failed:`, message);
+}
+
+export async function GET<T extends object>(path: string): Promise<Answer<T>> {
+  try {
+    return (await send('GET', path)) as Answer<T>;
+  } catch (error) {
+    const message = failureText(error, false);
+    logFailure('GET', path, message);
+    return { message } as Answer<T>;
+  }
+}
+
+export async function POST<T extends object>(path: string, body?: object): Promise<Answer<T>> {
+  try {
+    return (await send('POST', path, JSON.stringify(body ?? {}))) as Answer<T>;
+  } catch (error) {
+    const message = failureText(error, false);
+    logFailure('POST', path, message);
+    return { error: message } as Answer<T>;
+  }
+}

@@ -1,0 +1,67 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Loader } from '../../components/Loader';
+import { insideHeaderOptions } from '../../reading/chrome/insideHeaderOptions';
+import { GET } from '../api';
+import type { HomePayload } from '../payloads';
+import { stackRouteNames, stackRoutes } from './routes';
+import { stackScreens } from './routeScreens';
+import Tabs from './Tabs';
+import type { AppStackParamList } from './useAppNavigation';
+
+const Stack = createStackNavigator<AppStackParamList>();
+
+const transparent = { backgroundColor: 'transparent' } as const;
+
+function optionsFor(name: keyof typeof stackRoutes): StackNavigationOptions {
+  const spec = stackRoutes[name];
+  return {
+    headerShown: spec.header,
+    presentation: spec.presentation,
+    animation: spec.animation,
+    ...(spec.presentation === 'transparentModal' ? { cardStyle: transparent } : null),
+  };
+}
+
+// The stack. The home payload is asked for once and becomes the tab set's parameters,
+// whatever it is (a failure record included).
+export default function Screens() {
+  const [home, setHome] = useState<HomePayload | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    void GET<HomePayload>('/home').then((answer) => {
+      if (live) setHome(answer);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (!home) {
+    return (
+      <View style={styles.fill}>
+        <Loader size="big" />
+      </View>
+    );
+  }
+
+  return (
+    <Stack.Navigator
+      initialRouteName="Tabs"
+      screenOptions={{ gestureEnabled: false, ...insideHeaderOptions }}
+    >
+      {stackRouteNames.map((name) =>
+        name === 'Tabs' ? (
+          <Stack.Screen key={name} name="Tabs" component={Tabs} initialParams={home} options={optionsFor(name)} />
+        ) : (
+          <Stack.Screen key={name} name={name} component={stackScreens[name]} options={optionsFor(name)} />
+        ),
+      )}
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });

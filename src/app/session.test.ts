@@ -1,0 +1,87 @@
+import { fakeTokenStore } from '../platform/tokenStore/fake';
+import { GET } from './api';
+import type { MemberRecord } from './payloads';
+import { checkLogin, isSignedIn } from './session';
+
+jest.mock('../platform/tokenStore', () => jest.requireActual('../platform/tokenStore/fake'));
+jest.mock('./api', () => ({ GET: jest.fn() }));
+
+const getMock = GET as jest.MockedFunction<typeof GET>;
+
+const stored = { token: 'old-token', ref: 'old-ref' };
+
+beforeEach(() => {
+  fakeTokenStore.reset(stored);
+  getMock.mockReset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function run(answer: object): Promise<MemberRecord[]> {
+  getMock.mockResolvedValue(answer);
+  const published: MemberRecord[] = [];
+  await checkLogin((member) => published.push(member));
+  expect(getMock).toHaveBeenCalledWith('/login/checklogin');
+  return published;
+}
+
+const tokens = () => Object.fromEntries(fakeTokenStore.data);
+
+it.each([
+  ['"login" clears both values', { error: 'login' }, {}, {}],
+  ['a failed request keeps them', { message: 'Network request failed' }, stored, {}],
+  ['another error keeps them', { error: 'server busy' }, stored, {}],
+  ['a success flag is no member', { success: true }, stored, {}],
+  [
+    'a token without _id is stored, nobody signed in',
+    { success: { token: 'new-token', name: 'سارة' } },
+    { token: 'new-token', ref: 'old-ref' },
+    {},
+  ],
+  [
+    'a member gets every field but the token',
+    {
+      success: {
+        _id: 'm1',
+        name: 'سارة',
+        email: 's@x.example',
+        img: 'u/1.jpg',
+        token: 'new-token',
+      },
+    },
+    { token: 'new-token', ref: 'old-ref' },
+    { _id: 'm1', name: 'سارة', email: 's@x.example', img: 'u/1.jpg' },
+  ],
+  ['an empty token replaces nothing', { success: { _id: 'm1', token: '' } }, stored, { _id: 'm1' }],
+  [
+    'a ref in the answer stays out of siteData and is not stored',
+    { success: { _id: 'm1', ref: 'leaked-ref' } },
+    stored,
+    { _id: 'm1' },
+  ],
+  ['an empty _id is nobody', { success: { _id: '', name: 'x' } }, stored, {}],
+])('%s', async (_case, answer, storedAfter, siteData) => {
+  expect(await run(answer)).toEqual([siteData]);
+  expect(tokens()).toEqual(storedAfter);
+});
+
+it('still signs out when the store cannot be cleared', async () => {
+  fakeTokenStore.failNext(2);
+  expect(await run({ error: 'login' })).toEqual([{}]);
+});
+
+it('still publishes the member when the refreshed token cannot be stored', async () => {
+  fakeTokenStore.failNext(1);
+  expect(await run({ success: { _id: 'm1', token: 'new' } })).toEqual([{ _id: 'm1' }]);
+  expect(tokens()).toEqual(stored);
+});
+
+it.each([
+  [undefined, false],
+  [{}, false],
+  [{ _id: '' }, false],
+  [{ _id: 'm1' }, true],
+])('isSignedIn(%j) is %s', (member, expected) => {
+  expect(isSignedIn(member)).toBe(expected);
+});

@@ -1,0 +1,40 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export type GradiantProps = {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+};
+
+// Transparent at the top edge, 95% black from the middle down.
+const COLORS = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.95)'] as const;
+const LOCATIONS = [0, 0.5] as const;
+
+/** Dark ground for text laid over a picture or a video. Web draws the Android gradient. */
+export function Gradiant({ style, children, testID }: GradiantProps) {
+  if (Platform.OS === 'ios') {
+    return (
+      <View style={[styles.plain, style]} testID={testID}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <LinearGradient
+      colors={COLORS}
+      locations={LOCATIONS}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 0, y: 1 }}
+      style={style}
+      testID={testID}
+    >
+      {children}
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  plain: { backgroundColor: 'rgba(0,0,0,0.5)' },
+});

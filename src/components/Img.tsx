@@ -1,0 +1,79 @@
+import { Image, type ImageContentFit, type ImageProps } from 'expo-image';
+import { useState } from 'react';
+
+import { Config } from '../app/config';
+import { noPicture } from './images';
+
+export type ImgSource = { uri?: string | null };
+
+export type ImgProps = Omit<ImageProps, 'source'> & {
+  source?: ImgSource | null;
+  /** Width asked of the image endpoint for a path; 500 when not given. */
+  width?: number | string;
+};
+
+const DEFAULT_WIDTH = 500;
+
+// "http…" and "file:" as the server and the camera give them; blob:, data: and content:
+// are what the pickers hand back on web and Android, and are never paths on our host.
+const FULL_ADDRESS = /^(http|file:|blob:|data:|content:|ph:)/;
+
+export function isFullAddress(uri: string): boolean {
+  return FULL_ADDRESS.test(uri);
+}
+
+function widthParam(width: number | string | undefined): string {
+  const n = Number(width);
+  // The endpoint resizes to whole pixels; round up so the picture is never too small.
+  return width !== undefined && width !== '' && Number.isFinite(n) && n > 0
+    ? String(Math.ceil(n))
+    : String(DEFAULT_WIDTH);
+}
+
+/** Address of a picture `uri` sent by the API; undefined when there is none. */
+export function imgAddress(
+  uri: string | null | undefined,
+  width?: number | string,
+): string | undefined {
+  if (!uri) return undefined;
+  if (isFullAddress(uri)) return uri;
+  return `${Config.imgUrl}/api/image/${uri}?w=${widthParam(width)}`;
+}
+
+const RESIZE_MODE_FIT: Record<NonNullable<ImageProps['resizeMode']>, ImageContentFit> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  repeat: 'cover',
+  center: 'none',
+};
+
+export function contentFitOf(
+  props: Pick<ImageProps, 'contentFit' | 'resizeMode'>,
+): ImageContentFit {
+  if (props.contentFit) return props.contentFit;
+  return props.resizeMode ? RESIZE_MODE_FIT[props.resizeMode] : 'cover';
+}
+
+/** Every remote picture of the app: image endpoint with a width, cached, with a placeholder. */
+export function Img({ source, width, contentFit, resizeMode, onError, ...rest }: ImgProps) {
+  const address = imgAddress(source?.uri, width);
+  // Remember which address failed, so a recycled row with a new picture tries again.
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const fallback = !address || failed === address;
+
+  return (
+    <Image
+      recyclingKey={address}
+      {...rest}
+      source={fallback ? noPicture : { uri: address }}
+      contentFit={contentFitOf({ contentFit, resizeMode })}
+      cachePolicy="memory-disk"
+      priority="normal"
+      onError={(event) => {
+        if (!fallback) setFailed(address);
+        onError?.(event);
+      }}
+    />
+  );
+}

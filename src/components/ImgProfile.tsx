@@ -1,0 +1,35 @@
+import { Image, type ImageProps } from 'expo-image';
+import { useState } from 'react';
+
+import { Config } from '../app/config';
+import { contentFitOf, isFullAddress, type ImgSource } from './Img';
+import { defaultProfile } from './images';
+
+export type ImgProfileProps = Omit<ImageProps, 'source'> & { source?: ImgSource | null };
+
+/** Address of a member picture: a path is joined straight onto the media host. */
+export function profileAddress(uri: string | null | undefined): string | undefined {
+  if (!uri) return undefined;
+  if (isFullAddress(uri)) return uri;
+  return `${Config.imgUrl}${uri}`;
+}
+
+/** A member's picture, falling back to the default profile picture. */
+export function ImgProfile({ source, contentFit, resizeMode, onError, ...rest }: ImgProfileProps) {
+  const address = profileAddress(source?.uri);
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const fallback = !address || failed === address;
+
+  return (
+    <Image
+      recyclingKey={address}
+      {...rest}
+      source={fallback ? defaultProfile : { uri: address }}
+      contentFit={contentFitOf({ contentFit, resizeMode })}
+      onError={(event) => {
+        if (!fallback) setFailed(address);
+        onError?.(event);
+      }}
+    />
+  );
+}

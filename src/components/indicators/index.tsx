@@ -1,0 +1,17 @@
+import { BallPulse } from './BallPulse';
+import { BallSpinFadeLoader } from './BallSpinFadeLoader';
+import type { IndicatorProps } from './types';
+
+export type { IndicatorProps } from './types';
+
+export type IndicatorName = 'BallPulse' | 'BallSpinFadeLoader';
+
+/** The busy indicator of an animation name; unknown names get the pulse. */
+export function Indicator({ name, ...props }: IndicatorProps & { name?: string }) {
+  switch (name) {
+    case 'BallSpinFadeLoader':
+      return <BallSpinFadeLoader {...props} />;
+    default:
+      return <BallPulse {...props} />;
+  }
+}

@@ -1,0 +1,5 @@
+export type IndicatorProps = {
+  color: string;
+  /** Side of the square the indicator fills, in points. */
+  size: number;
+};

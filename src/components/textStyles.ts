@@ -1,0 +1,33 @@
+import { Platform, StyleSheet } from 'react-native';
+
+export type TextStyleName = 'bold' | 'softbold' | 'regular' | 'thin';
+
+// Face names the typeface is registered under (see fonts.ts). Web follows Android.
+export const fontFaces: Record<TextStyleName, string> = Platform.select({
+  ios: {
+    bold: 'Bahij TheSansArabic ExtraBold',
+    softbold: 'Bahij TheSansArabic Bold',
+    regular: 'Bahij Janna',
+    thin: 'Bahij TheSansArabic Light',
+  },
+  default: {
+    bold: 'BAHIJ_EXTRABOLD',
+    softbold: 'BAHIJ_BOLD',
+    regular: 'BAHIJ_REGULAR',
+    thin: 'BAHIJ_LIGHT',
+  },
+});
+
+const base = {
+  color: '#000',
+  fontSize: 14,
+  textAlign: 'right',
+  writingDirection: 'rtl',
+} as const;
+
+export const textStyles = StyleSheet.create({
+  bold: { ...base, fontFamily: fontFaces.bold },
+  softbold: { ...base, fontFamily: fontFaces.softbold },
+  regular: { ...base, fontFamily: fontFaces.regular },
+  thin: { ...base, fontFamily: fontFaces.thin },
+});

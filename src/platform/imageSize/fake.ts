@@ -1,0 +1,35 @@
+import type { GetImageSize, ImageSize } from './types';
+
+const sizes = new Map<string, ImageSize>();
+const failing = new Set<string>();
+let fallbackSize: ImageSize = { width: 1600, height: 900 };
+
+export const getImageSize: GetImageSize = async (uri) => {
+  fakeImageSize.calls.push(uri);
+  if (failing.has(uri)) {
+    console.log('Failed to get image size:', uri, 'fake failure');
+    throw new Error('Image size failed');
+  }
+  return sizes.get(uri) ?? fallbackSize;
+};
+
+// Test hooks.
+export const fakeImageSize = {
+  calls: [] as string[],
+  reset(): void {
+    sizes.clear();
+    failing.clear();
+    fakeImageSize.calls.length = 0;
+    fallbackSize = { width: 1600, height: 900 };
+  },
+  /** Size answered for `uri` (others get the default 1600 × 900). */
+  set(uri: string, size: ImageSize): void {
+    sizes.set(uri, size);
+  },
+  setDefault(size: ImageSize): void {
+    fallbackSize = size;
+  },
+  fail(uri: string): void {
+    failing.add(uri);
+  },
+};
