@@ -1,0 +1,132 @@
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+
+import type { ServerContext } from './context';
+import { isSeeded, openDb } from './db';
+import { HttpError, MESSAGES } from './http';
+import { DEFAULT_IDENTITY_SECRET } from './identity';
+import { Store } from './records';
+import { registerAds } from './routes/ads';
+import { registerHome } from './routes/home';
+import { registerDemoIdentity, registerLogin } from './routes/login';
+import { registerMedia } from './routes/media';
+import { registerRead } from './routes/read';
+import { registerVideos } from './routes/videos';
+import { ensurePictures } from './seed/pictures';
+import { seedDatabase } from './seed/seed';
+
+export interface ServerOptions {
+  /** SQLite file; a fresh in-memory database when missing */
+  dbPath?: string;
+  /** built web app served at "/" (index.html for client routes) */
+  webRoot?: string;
+  logger?: boolean;
+  /** length of the home feed in rows */
+  feedItems?: number;
+  /** media folder (pictures, videos); server/media by default */
+  mediaRoot?: string;
+  /** key of the demo identity tokens; DEMO_IDENTITY_SECRET by default */
+  identitySecret?: string;
+}
+
+export const DEFAULT_FEED_ITEMS = 60;
+const BODY_LIMIT = 1024 * 1024;
+
+// Loopback pages (an Expo dev server on another port) may call the API.
+const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|10\.0\.2\.2|\[::1\])(:\d+)?$/;
+
+function errorAnswer(error: FastifyError | HttpError): { status: number; message: string } {
+  const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+  if (error instanceof HttpError) return { status, message: error.message };
+  if (status === 413) return { status, message: MESSAGES.tooLarge };
+  if (status === 415) return { status, message: MESSAGES.badMediaType };
+  if (error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error instanceof SyntaxError) {
+    return { status: 400, message: MESSAGES.badJson };
+  }
+  if (status === 404) return { status, message: MESSAGES.noRoute };
+  if (status < 500) return { status, message: MESSAGES.badRequest };
+  return { status: 500, message: MESSAGES.server };
+}
+
+export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
+  const mediaRoot = resolve(opts.mediaRoot ?? join(__dirname, 'media'));
+  await ensurePictures(mediaRoot);
+
+  const db = openDb(opts.dbPath ?? ':memory:');
+  if (!isSeeded(db)) seedDatabase(db);
+
+  const ctx: ServerContext = {
+    db,
+    store: new Store(db),
+    mediaRoot,
+    feedItems: Math.max(0, Math.floor(opts.feedItems ?? DEFAULT_FEED_ITEMS)),
+    identitySecret:
+      opts.identitySecret ?? process.env.DEMO_IDENTITY_SECRET ?? DEFAULT_IDENTITY_SECRET,
+  };
+
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: BODY_LIMIT, trustProxy: false });
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    const { status, message } = errorAnswer(error);
+    if (status >= 500) request.log.error(error);
+    return reply.code(status).send({ error: message });
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (!origin || !LOCAL_ORIGIN.test(origin) || !request.url.startsWith('/api/')) return;
+    reply
+      .header('Access-Control-Allow-Origin', origin)
+      .header('Vary', 'Origin')
+      .header('Access-Control-Allow-Headers', 'Content-Type, auth, ref')
+      .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    if (request.method === 'OPTIONS') return reply.code(204).send();
+  });
+
+  await registerMedia(app, ctx);
+  registerAds(app, ctx);
+  registerDemoIdentity(app, ctx);
+  await app.register(
+    async (api) => {
+      registerLogin(api, ctx);
+      registerHome(api, ctx);
+      registerRead(api, ctx);
+      registerVideos(api, ctx);
+    },
+    { prefix: '/api/APP' },
+  );
+
+  const webRoot = opts.webRoot ? resolve(opts.webRoot) : undefined;
+  const hasWeb = Boolean(webRoot && existsSync(join(webRoot, 'index.html')));
+  const sendIndex = (reply: FastifyReply) =>
+    reply.header('Cache-Control', 'no-cache').sendFile('index.html', webRoot ?? '');
+  if (hasWeb && webRoot) {
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      prefix: '/',
+      decorateReply: false,
+      index: false,
+    });
+    app.get('/', async (_request, reply) => sendIndex(reply));
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    const clientRoute =
+      hasWeb &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !path.startsWith('/api/') &&
+      !path.startsWith('/media/') &&
+      !/\.[A-Za-z0-9]+$/.test(path);
+    if (clientRoute) return sendIndex(reply);
+    return reply.code(404).send({ error: MESSAGES.noRoute });
+  });
+
+  return app;
+}

@@ -1,0 +1,66 @@
+// Sign-in sessions. The token and ref are handed out once and kept only as
+// SHA-256 hashes, so a copy of the database signs nobody in.
+import { createHash, randomBytes } from 'node:crypto';
+
+import type { FastifyRequest } from 'fastify';
+
+import type { MemberRecord } from '../src/app/payloads';
+import type { Db } from './db';
+
+export interface MemberRow {
+  id: string;
+  provider: string;
+  provider_sub: string;
+  name: string;
+  email: string;
+  img: string;
+}
+
+export const hashSecret = (value: string) => createHash('sha256').update(value).digest('hex');
+
+function headerText(request: FastifyRequest, name: string): string {
+  const value = request.headers[name];
+  const text = Array.isArray(value) ? value[0] : value;
+  // The app sends the text "null" when nothing is stored.
+  return !text || text === 'null' || text === 'undefined' ? '' : text;
+}
+
+export function requestToken(request: FastifyRequest): string {
+  return headerText(request, 'auth');
+}
+
+export function issueSession(db: Db, memberId: string): { token: string; ref: string } {
+  const token = randomBytes(32).toString('base64url');
+  const ref = randomBytes(16).toString('hex');
+  db.prepare(
+    'INSERT INTO sessions (token_hash, ref_hash, member_id, created) VALUES (?, ?, ?, ?)',
+  ).run(hashSecret(token), hashSecret(ref), memberId, Date.now());
+  return { token, ref };
+}
+
+/** The member signed in by the request's `auth` header (and matching `ref` when one is sent). */
+export function memberOf(db: Db, request: FastifyRequest): MemberRow | undefined {
+  const token = requestToken(request);
+  if (!token || token.length > 200) return undefined;
+  const session = db
+    .prepare('SELECT member_id, ref_hash FROM sessions WHERE token_hash = ?')
+    .get(hashSecret(token)) as { member_id: string; ref_hash: string } | undefined;
+  if (!session) return undefined;
+  const ref = headerText(request, 'ref');
+  if (ref && hashSecret(ref) !== session.ref_hash) return undefined;
+  return db
+    .prepare('SELECT id, provider, provider_sub, name, email, img FROM members WHERE id = ?')
+    .get(session.member_id) as MemberRow | undefined;
+}
+
+export function likedIds(db: Db, memberId: string): string[] {
+  return (
+    db.prepare('SELECT item_id FROM likes WHERE member_id = ? ORDER BY created').all(memberId) as {
+      item_id: string;
+    }[]
+  ).map((row) => row.item_id);
+}
+
+export function memberRecord(member: MemberRow): MemberRecord {
+  return { _id: member.id, name: member.name, email: member.email, img: member.img };
+}

@@ -1,0 +1,11 @@
+import type { Db } from './db';
+import type { Store } from './records';
+
+/** What every route module needs; built once by buildServer. */
+export interface ServerContext {
+  db: Db;
+  store: Store;
+  mediaRoot: string;
+  feedItems: number;
+  identitySecret: string;
+}

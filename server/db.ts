@@ -1,0 +1,125 @@
+import Database from 'better-sqlite3';
+
+export type Db = Database.Database;
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+
+CREATE TABLE IF NOT EXISTS categories (
+  id TEXT PRIMARY KEY,
+  name TEXT NOT NULL,
+  label TEXT NOT NULL DEFAULT '',
+  color TEXT NOT NULL DEFAULT '',
+  icon TEXT NOT NULL DEFAULT '',
+  kind TEXT NOT NULL CHECK (kind IN ('news', 'members')),
+  position INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS members (
+  id TEXT PRIMARY KEY,
+  provider TEXT NOT NULL,
+  provider_sub TEXT NOT NULL,
+  name TEXT NOT NULL DEFAULT '',
+  email TEXT NOT NULL DEFAULT '',
+  img TEXT NOT NULL DEFAULT '',
+  created INTEGER NOT NULL,
+  UNIQUE (provider, provider_sub)
+);
+
+-- Tokens are kept only as SHA-256 hashes.
+CREATE TABLE IF NOT EXISTS sessions (
+  token_hash TEXT PRIMARY KEY,
+  ref_hash TEXT NOT NULL,
+  member_id TEXT NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+  created INTEGER NOT NULL
+);
+
+-- kind: article (editorial), video (editorial clip), post (member's article),
+-- clip (member's video), page (text page of the menu).
+CREATE TABLE IF NOT EXISTS items (
+  id TEXT PRIMARY KEY,
+  kind TEXT NOT NULL CHECK (kind IN ('article', 'video', 'post', 'clip', 'page')),
+  cat_id TEXT REFERENCES categories(id),
+  member_id TEXT REFERENCES members(id),
+  title TEXT NOT NULL DEFAULT '',
+  short TEXT NOT NULL DEFAULT '',
+  subtitle TEXT NOT NULL DEFAULT '',
+  img TEXT NOT NULL DEFAULT '',
+  imgs TEXT NOT NULL DEFAULT '[]',
+  video TEXT NOT NULL DEFAULT '',
+  date INTEGER NOT NULL,
+  color TEXT NOT NULL DEFAULT '',
+  url TEXT NOT NULL DEFAULT '',
+  author TEXT NOT NULL DEFAULT '',
+  full TEXT NOT NULL DEFAULT '',
+  ready INTEGER NOT NULL DEFAULT 1
+);
+CREATE INDEX IF NOT EXISTS items_kind_date ON items (kind, date DESC);
+CREATE INDEX IF NOT EXISTS items_cat_date ON items (cat_id, date DESC);
+
+CREATE TABLE IF NOT EXISTS likes (
+  member_id TEXT NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+  item_id TEXT NOT NULL REFERENCES items(id) ON DELETE CASCADE,
+  type INTEGER NOT NULL DEFAULT 0,
+  created INTEGER NOT NULL,
+  PRIMARY KEY (member_id, item_id)
+);
+
+CREATE TABLE IF NOT EXISTS favourites (
+  member_id TEXT NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+  item_id TEXT NOT NULL REFERENCES items(id) ON DELETE CASCADE,
+  created INTEGER NOT NULL,
+  PRIMARY KEY (member_id, item_id)
+);
+
+CREATE TABLE IF NOT EXISTS comments (
+  id TEXT PRIMARY KEY,
+  item_id TEXT NOT NULL REFERENCES items(id) ON DELETE CASCADE,
+  type INTEGER NOT NULL DEFAULT 0,
+  member_id TEXT NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+  comment TEXT NOT NULL,
+  date INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS comments_item ON comments (item_id, date DESC);
+
+-- slot: where the ad is placed (home slots, feed, article slots ...);
+-- ratio is JSON so a number stays a number and "9/16" stays text.
+CREATE TABLE IF NOT EXISTS ads (
+  id TEXT PRIMARY KEY,
+  kind INTEGER NOT NULL CHECK (kind BETWEEN 1 AND 7),
+  slot TEXT NOT NULL,
+  ratio TEXT NOT NULL DEFAULT '"none"',
+  width INTEGER,
+  height INTEGER,
+  ad TEXT NOT NULL,
+  position INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX IF NOT EXISTS ads_slot ON ads (slot, position);
+
+CREATE TABLE IF NOT EXISTS ad_views (
+  ad_id TEXT PRIMARY KEY REFERENCES ads(id) ON DELETE CASCADE,
+  views INTEGER NOT NULL DEFAULT 0
+);
+
+CREATE TABLE IF NOT EXISTS live_cams (
+  id TEXT PRIMARY KEY,
+  title TEXT NOT NULL,
+  video TEXT NOT NULL,
+  img TEXT NOT NULL,
+  position INTEGER NOT NULL
+);
+`;
+
+export function openDb(path: string): Db {
+  const db = new Database(path);
+  if (path !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.exec(SCHEMA);
+  return db;
+}
+
+export function isSeeded(db: Db): boolean {
+  const row = db.prepare('SELECT value FROM meta WHERE key = ?').get('seeded') as
+    { value: string } | undefined;
+  return Boolean(row);
+}

@@ -1,0 +1,37 @@
+// `npm run server`: the demo API and the built web app on loopback.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { DEFAULT_FEED_ITEMS, buildServer } from './app';
+
+function numberSetting(name: string, fallback: number): number {
+  const value = Number.parseInt(process.env[name] ?? '', 10);
+  return Number.isFinite(value) && value >= 0 ? value : fallback;
+}
+
+async function main(): Promise<void> {
+  const dataDir = join(__dirname, 'data');
+  mkdirSync(dataDir, { recursive: true });
+  const app = await buildServer({
+    dbPath: process.env.DB_PATH || join(dataDir, 'nuvelo.db'),
+    webRoot: join(__dirname, '..', 'dist'),
+    feedItems: numberSetting('FEED_ITEMS', DEFAULT_FEED_ITEMS),
+    logger: process.env.LOG_REQUESTS === '1',
+  });
+  const port = numberSetting('PORT', 8080);
+  const address = await app.listen({ host: '127.0.0.1', port });
+  console.log(`Nuvelo demo API on ${address}`);
+  const stop = () => {
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

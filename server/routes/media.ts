@@ -1,0 +1,120 @@
+// Pictures resized on request, and the media folder served with HTTP Range.
+// Every path is checked to stay inside the media folder before any file is touched.
+import { realpathSync, statSync } from 'node:fs';
+import { extname, resolve, sep } from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+import sharp from 'sharp';
+
+import type { ServerContext } from '../context';
+import { HttpError, MESSAGES } from '../http';
+
+const MIN_WIDTH = 16;
+const MAX_WIDTH = 2000;
+const DEFAULT_WIDTH = 500;
+const CACHE_ENTRIES = 300;
+
+const PICTURE_TYPES: Record<string, { mime: string; format: 'jpeg' | 'png' | 'webp' }> = {
+  '.jpg': { mime: 'image/jpeg', format: 'jpeg' },
+  '.jpeg': { mime: 'image/jpeg', format: 'jpeg' },
+  '.png': { mime: 'image/png', format: 'png' },
+  '.webp': { mime: 'image/webp', format: 'webp' },
+};
+
+export type MediaLookup = { file: string } | { error: 400 | 404 };
+
+/**
+ * The file a request path names inside the media folder. A path that tries to
+ * leave it (`..`, encoded or not), names a hidden file or is malformed is a 400;
+ * a sound path without a file is a 404. A leading "media/" is accepted, since
+ * picture paths are also media addresses.
+ */
+export function lookupMedia(mediaRoot: string, requested: string): MediaLookup {
+  let rel = requested;
+  // Decode until stable so "%252e%252e" cannot slip through as a later "..".
+  for (let round = 0; round < 3; round++) {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(rel);
+    } catch {
+      return { error: 400 };
+    }
+    if (decoded === rel) break;
+    rel = decoded;
+  }
+  if (/[\0\\%]/.test(rel)) return { error: 400 };
+  rel = rel.replace(/^\/+/, '');
+  if (rel.startsWith('media/')) rel = rel.slice('media/'.length);
+  const parts = rel.split('/');
+  if (!rel || parts.some((p) => p === '' || p.startsWith('.'))) return { error: 400 };
+  const root = realpathSync(mediaRoot);
+  const full = resolve(root, rel);
+  if (!full.startsWith(root + sep)) return { error: 400 };
+  try {
+    const real = realpathSync(full);
+    if (!real.startsWith(root + sep)) return { error: 400 };
+    return statSync(real).isFile() ? { file: real } : { error: 404 };
+  } catch {
+    return { error: 404 };
+  }
+}
+
+function refuse(status: 400 | 404): never {
+  throw new HttpError(status, status === 400 ? MESSAGES.badRequest : MESSAGES.notFound);
+}
+
+function widthOf(value: unknown): number {
+  const n = Number.parseInt(String(value ?? ''), 10);
+  if (!Number.isFinite(n)) return DEFAULT_WIDTH;
+  return Math.min(MAX_WIDTH, Math.max(MIN_WIDTH, n));
+}
+
+export async function registerMedia(app: FastifyInstance, ctx: ServerContext): Promise<void> {
+  const cache = new Map<string, Buffer>();
+
+  app.get('/api/image/*', async (request, reply) => {
+    const rawPath = request.url.slice('/api/image/'.length).split('?')[0];
+    const found = lookupMedia(ctx.mediaRoot, rawPath);
+    if ('error' in found) refuse(found.error);
+    const { file } = found;
+    const type = PICTURE_TYPES[extname(file).toLowerCase()];
+    if (!type) refuse(400);
+    const width = widthOf((request.query as { w?: string }).w);
+    const key = `${file}|${width}`;
+    let data = cache.get(key);
+    if (!data) {
+      const image = sharp(file).resize({ width, withoutEnlargement: true });
+      data = await (
+        type.format === 'jpeg'
+          ? image.jpeg({ quality: 80, mozjpeg: true })
+          : type.format === 'png'
+            ? image.png()
+            : image.webp({ quality: 80 })
+      ).toBuffer();
+      if (cache.size >= CACHE_ENTRIES) cache.delete(cache.keys().next().value as string);
+      cache.set(key, data);
+    }
+    return reply
+      .header('Content-Type', type.mime)
+      .header('Cache-Control', 'public, max-age=86400')
+      .send(data);
+  });
+
+  // Refuse escaping paths before the static handler sees them, with a JSON answer.
+  app.addHook('onRequest', async (request) => {
+    if (!request.url.startsWith('/media/')) return;
+    const rawPath = request.url.slice('/media/'.length).split('?')[0];
+    const found = lookupMedia(ctx.mediaRoot, rawPath);
+    if ('error' in found) refuse(found.error);
+  });
+
+  await app.register(fastifyStatic, {
+    root: ctx.mediaRoot,
+    prefix: '/media/',
+    acceptRanges: true,
+    dotfiles: 'deny',
+    index: false,
+    maxAge: '1d',
+  });
+}
