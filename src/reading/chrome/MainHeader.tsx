@@ -1,0 +1,110 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useWeather } from '../../app/AppContext';
+import { buildSettings } from '../../app/config';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { openExternal } from '../../app/openExternal';
+import type { WeatherEntry } from '../../app/payloads';
+import { dateToText } from '../../components/DateToText';
+import { Img } from '../../components/Img';
+import { logoWide } from '../../components/images';
+import { Link } from '../../components/Link';
+import { textStyles } from '../../components/textStyles';
+import { restartApp } from '../../platform/restart';
+import { whatsappLink } from './whatsapp';
+
+// The first entry of the shared weather list, when the home payload carried one.
+export function firstWeather(weather: unknown): WeatherEntry | undefined {
+  const first: unknown = Array.isArray(weather) ? weather[0] : undefined;
+  return first && typeof first === 'object' ? (first as WeatherEntry) : undefined;
+}
+
+function WeatherBox({ entry }: { entry: WeatherEntry }) {
+  const navigation = useAppNavigation();
+  const temp = typeof entry.temp === 'number' || typeof entry.temp === 'string' ? entry.temp : '';
+  // Today as of when the header was drawn.
+  const [today] = useState(() => dateToText(Date.now(), 'date'));
+  return (
+    <Link
+      testID="header-weather"
+      accessibilityRole="button"
+      accessibilityLabel={temp !== '' ? `الطقس ${temp}°` : 'الطقس'}
+      onPress={() => navigation.navigate('Weather')}
+      style={styles.weather}
+    >
+      <View style={styles.weatherRow}>
+        {entry.img ? (
+          <Img
+            testID="header-weather-icon"
+            source={{ uri: entry.img }}
+            style={styles.weatherIcon}
+          />
+        ) : null}
+        {temp !== '' ? (
+          <Text testID="header-temp" style={[textStyles.bold, styles.temp]}>
+            {`${temp}°`}
+          </Text>
+        ) : null}
+      </View>
+      <Text testID="header-date" style={[textStyles.regular, styles.date]}>
+        {today}
+      </Text>
+    </Link>
+  );
+}
+
+export function MainHeader() {
+  const insets = useSafeAreaInsets();
+  const [weather] = useWeather();
+  const entry = firstWeather(weather);
+  const chat = whatsappLink(buildSettings.whatsappNumber);
+
+  return (
+    <View testID="header-main" style={[styles.row, { paddingTop: insets.top + 5 }]}>
+      {/* Edge to edge, the bar is always translucent over a transparent ground. */}
+      <StatusBar style="dark" hidden={false} />
+      {entry ? <WeatherBox entry={entry} /> : null}
+      <Link
+        testID="header-logo"
+        accessibilityRole="button"
+        accessibilityLabel="نوفيلو، إعادة تشغيل التطبيق"
+        onPress={() => void restartApp()}
+      >
+        <Image source={logoWide} style={styles.logo} resizeMode="contain" />
+      </Link>
+      {chat ? (
+        <Link
+          testID="header-whatsapp"
+          accessibilityRole="link"
+          accessibilityLabel="تواصل معنا عبر واتساب"
+          onPress={() => void openExternal(chat)}
+          style={styles.whatsapp}
+        >
+          <MaterialCommunityIcons name="whatsapp" size={30} color="#25d366" />
+        </Link>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row-reverse',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingBottom: 5,
+    backgroundColor: '#fff',
+  },
+  weather: { alignItems: 'flex-end', minWidth: 70 },
+  weatherRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4 },
+  weatherIcon: { width: 28, height: 28 },
+  temp: { fontSize: 15 },
+  date: { fontSize: 11, color: '#555' },
+  logo: { width: 120, height: 50 },
+  whatsapp: { minWidth: 70, alignItems: 'flex-start', padding: 4 },
+});

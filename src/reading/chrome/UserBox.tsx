@@ -1,0 +1,61 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { MemberRecord } from '../../app/payloads';
+import { isSignedIn } from '../../app/session';
+import { ImgProfile } from '../../components/ImgProfile';
+import { Link } from '../../components/Link';
+import { textStyles } from '../../components/textStyles';
+
+type Props = { member: MemberRecord; onSignIn: () => void };
+
+// The red box at the top of the menu: who is signed in, or the way to sign in.
+export function UserBox({ member, onSignIn }: Props) {
+  const insets = useSafeAreaInsets();
+  const pad = { paddingTop: insets.top + 5 };
+
+  if (!isSignedIn(member)) {
+    return (
+      <Link
+        testID="menu-login"
+        accessibilityRole="button"
+        accessibilityLabel="انت غير مسجل، تسجيل الدخول الى الموقع"
+        onPress={onSignIn}
+        style={[styles.box, pad]}
+      >
+        <Text style={[textStyles.bold, styles.line, styles.big]}>انت غير مسجل</Text>
+        <Text style={[textStyles.regular, styles.line]}>تسجيل الدخول الى الموقع</Text>
+      </Link>
+    );
+  }
+
+  return (
+    <View testID="menu-user" style={[styles.box, pad]}>
+      <ImgProfile testID="menu-user-img" source={{ uri: member.img }} style={styles.picture} />
+      {member.name ? (
+        <Text style={[textStyles.bold, styles.line, styles.big]} numberOfLines={1}>
+          {member.name}
+        </Text>
+      ) : null}
+      {member.email ? (
+        <Text style={[textStyles.regular, styles.line]} numberOfLines={1}>
+          {member.email}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: '100%',
+    alignItems: 'center',
+    backgroundColor: '#b6151a',
+    paddingHorizontal: 12,
+    paddingBottom: 16,
+    gap: 4,
+  },
+  picture: { width: 100, height: 100, borderRadius: 50, marginBottom: 6 },
+  line: { color: '#fff', textAlign: 'center' },
+  big: { fontSize: 16 },
+});

@@ -1,0 +1,15 @@
+import { Platform } from 'react-native';
+
+// On Android the inside header floats over the top of the screen, so the content
+// scrolls visibly beneath it. iOS and the web give it a space of its own: on the
+// web the page is a document, and a bar over it would hide what the screens do
+// not leave room for.
+export const insideHeaderFloats = Platform.OS === 'android';
+
+export const insideHeaderHeight = 70;
+
+// Top space a stack screen leaves free under the inside header: the given space
+// where the header floats (70, or 60 for the category list), nothing elsewhere.
+export function insideHeaderSpace(space: number = insideHeaderHeight): number {
+  return insideHeaderFloats ? space : 0;
+}

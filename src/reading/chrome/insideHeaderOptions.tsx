@@ -1,0 +1,15 @@
+import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
+
+import { Header } from '../Header';
+import { insideHeaderFloats } from './headerLayout';
+
+function StackHeader({ navigation, route }: StackHeaderProps) {
+  return <Header type="inside" navigation={navigation} route={route} />;
+}
+
+// Stack options for the routes that show the header. The header floats only
+// where the stack lays it out transparently, so touches reach it over the content.
+export const insideHeaderOptions: Pick<StackNavigationOptions, 'header' | 'headerTransparent'> = {
+  header: StackHeader,
+  headerTransparent: insideHeaderFloats,
+};
