@@ -1,0 +1,88 @@
+import { act, render } from '@testing-library/react-native';
+
+import type { AdRecord } from '../app/payloads';
+import { adsFake } from '../platform/ads/fake';
+import { OpenAd } from './OpenAd';
+import { fakeNavigation } from './testSupport';
+
+jest.mock('../platform/ads', () => jest.requireActual('../platform/ads/fake'));
+const mockNavigation = fakeNavigation();
+jest.mock('../app/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
+
+const record = (kind: number | string, extra: Partial<AdRecord> = {}): AdRecord => ({
+  _id: `open-${kind}`,
+  type: { _id: kind },
+  ad: { img: '/ads/open.jpg', android: 'android-open', ios: 'ios-open' },
+  ...extra,
+});
+
+const flush = () => act(async () => {});
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  adsFake.reset();
+  jest.clearAllMocks();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => log.mockRestore());
+
+describe('OpenAd', () => {
+  it.each([1, 2, 4, 5, 6, 7])('kind %p opens "Ad" once with the record', async (kind) => {
+    const ads = record(kind);
+    const view = render(<OpenAd ads={ads} />);
+    await flush();
+    // A new home payload (pull to refresh) does not show it again.
+    view.rerender(<OpenAd ads={record(kind, { _id: 'later' })} />);
+    await flush();
+    expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Ad', ads);
+    expect(adsFake.fullScreenAds).toHaveLength(0);
+    expect(view.toJSON()).toBeNull();
+  });
+
+  it('kind 3 loads and shows an app-open ad for the platform unit, never the "Ad" screen', async () => {
+    render(<OpenAd ads={record('3')} />);
+    await flush();
+    expect(adsFake.lastFullScreenAd()).toMatchObject({
+      kind: 'appOpen',
+      unitId: 'ios-open',
+      loads: 1,
+      shows: 1,
+    });
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('kind 3 that fails to load writes the log line and shows nothing', async () => {
+    adsFake.failNextLoad({ message: 'No fill', code: 'no-fill' });
+    render(<OpenAd ads={record(3)} />);
+    await flush();
+    expect(log).toHaveBeenCalledWith('Ad failed to load:', { message: 'No fill', code: 'no-fill' });
+    expect(adsFake.lastFullScreenAd()?.shows).toBe(0);
+  });
+
+  it('removes both listeners when the home screen goes', async () => {
+    const view = render(<OpenAd ads={record(3)} />);
+    await flush();
+    expect(adsFake.listenerCount()).toBe(2);
+    view.unmount();
+    expect(adsFake.listenerCount()).toBe(0);
+  });
+
+  it.each([
+    ['no record', undefined],
+    ['no type', { _id: 'x', ad: { img: '/a.jpg', ios: 'ios-open' } }],
+  ])('%s: nothing at all', async (_name, ads) => {
+    render(<OpenAd ads={ads} />);
+    await flush();
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(adsFake.fullScreenAds).toHaveLength(0);
+  });
+
+  it('a record that arrives after the first show is not acted on', async () => {
+    const view = render(<OpenAd ads={undefined} />);
+    await flush();
+    view.rerender(<OpenAd ads={record(1)} />);
+    await flush();
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,45 @@
+import { useEffect, useRef } from 'react';
+
+import type { AdRecord } from '../app/payloads';
+import { useAppNavigation } from '../app/navigation/useAppNavigation';
+import { createAppOpenAd } from '../platform/ads';
+import { adKind, platformUnitId } from './adRecord';
+
+/**
+ * The home payload's app-open ad, acted on once per home screen (so once per
+ * start): a network app-open ad for kind 3, the full-screen "Ad" screen otherwise.
+ */
+export function OpenAd({ ads }: { ads?: AdRecord }) {
+  const navigation = useAppNavigation();
+  // Only the record present when the block first shows counts.
+  const first = useRef(ads);
+
+  useEffect(() => {
+    const record = first.current;
+    if (!record?.type) return;
+    if (adKind(record) !== 3) {
+      // A record without content is never shown, not even as an empty screen.
+      if (record.ad) navigation.navigate('Ad', record);
+      return;
+    }
+    const unitId = platformUnitId(record.ad);
+    if (!unitId) {
+      console.log('Ad failed to load:', 'missing unit id');
+      return;
+    }
+    const appOpen = createAppOpenAd(unitId);
+    const offLoaded = appOpen.on('loaded', () => {
+      appOpen.show().catch((error: unknown) => console.log('Ad failed to load:', error));
+    });
+    const offError = appOpen.on('error', (error) => console.log('Ad failed to load:', error));
+    appOpen.load();
+    return () => {
+      offLoaded();
+      offError();
+    };
+    // Once per creation of the home screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return null;
+}

@@ -1,0 +1,50 @@
+import { memo, useEffect, useEffectEvent, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AdRecord } from '../../app/payloads';
+import { AdManagerBannerView, type BannerSize } from '../../platform/ads';
+
+type Props = { ads?: AdRecord; onChange?: (event: 'close') => void };
+
+const SIZES: BannerSize[] = ['anchoredAdaptive'];
+
+/** Ad Manager banner (kind 5): a banner that fails to load closes its block. */
+export const AdMgr = memo(function AdMgr({ ads, onChange }: Props) {
+  const [closed, setClosed] = useState(false);
+  const unitPath = ads?.ad?.ad;
+
+  // Without a unit path nothing can load: the same end as a failed load.
+  const tellMissing = useEffectEvent(() => {
+    console.log('Ad failed to load:', 'missing Ad Manager unit path');
+    onChange?.('close');
+  });
+  useEffect(() => {
+    if (!unitPath) tellMissing();
+  }, [unitPath]);
+
+  if (closed || !unitPath) return null;
+  return (
+    <View style={styles.area} testID="admgr">
+      <AdManagerBannerView
+        unitPath={unitPath}
+        sizes={SIZES}
+        testID="admgr-banner"
+        onFailedToLoad={(error) => {
+          console.log('Ad failed to load:', error);
+          onChange?.('close');
+          setClosed(true);
+        }}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  area: {
+    flex: 1,
+    width: '100%',
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,49 @@
+import { memo, useEffect, useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import type { AdRecord } from '../../app/payloads';
+import { BannerView, type BannerViewHandle } from '../../platform/ads';
+import { addStateListener, currentState } from '../../platform/appState';
+import { platformUnitId } from '../adRecord';
+import { bannerSizeFor } from './bannerSize';
+
+type Props = { ads?: AdRecord; noSpace?: boolean; reelFloat?: boolean };
+
+/** Network banner (kind 3). It has no close button and never reports "close". */
+export const Admob = memo(function Admob({ ads, noSpace, reelFloat }: Props) {
+  const banner = useRef<BannerViewHandle>(null);
+  const unitId = platformUnitId(ads?.ad);
+  const size = bannerSizeFor(ads?.ratio);
+
+  // iOS drops banners while the app is away; ask for a fresh one on each return.
+  useEffect(() => {
+    if (Platform.OS !== 'ios') return;
+    let last = currentState();
+    return addStateListener((next) => {
+      if (next === 'active' && last !== 'active') banner.current?.load();
+      last = next;
+    });
+  }, []);
+
+  if (!unitId) return null;
+  return (
+    <View
+      testID="admob"
+      style={reelFloat ? styles.float : [styles.ground, !noSpace && styles.spaced]}
+    >
+      <BannerView ref={banner} unitId={unitId} size={size} testID={`admob-${size}`} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  ground: {
+    width: '100%',
+    backgroundColor: '#eeeeee',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 10,
+  },
+  spaced: { width: '96%', marginHorizontal: '2%', marginVertical: 10 },
+  float: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,115 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import type { AdRecord } from '../../app/payloads';
+import { adsFake } from '../../platform/ads/fake';
+import { fakeAppState } from '../../platform/appState/fake';
+import { AdMgr } from './AdMgr';
+import { Admob } from './Admob';
+import { Native } from './Native';
+import { NativeVideo } from './NativeVideo';
+
+jest.mock('../../platform/ads', () => jest.requireActual('../../platform/ads/fake'));
+jest.mock('../../platform/appState', () => jest.requireActual('../../platform/appState/fake'));
+
+const flush = () => act(async () => {});
+const unit = { android: 'android-unit', ios: 'ios-unit' };
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  adsFake.reset();
+  fakeAppState.reset();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => log.mockRestore());
+
+describe('Admob', () => {
+  it.each([
+    ['none', 'anchoredAdaptive'],
+    ['1.2/1', 'mediumRectangle'],
+    [1.2, 'banner'],
+  ])('ratio %p asks for a %s banner with the platform unit', (ratio, size) => {
+    render(<Admob ads={{ type: { _id: 3 }, ratio, ad: unit }} />);
+    expect(adsFake.banners).toEqual([{ kind: 'banner', unitId: 'ios-unit', sizes: [size] }]);
+  });
+
+  it('has a grey ground unless it floats over a reel', () => {
+    const ads: AdRecord = { type: { _id: 3 }, ratio: 'none', ad: unit };
+    const view = render(<Admob ads={ads} />);
+    const ground = () => StyleSheet.flatten(screen.getByTestId('admob').props.style);
+    expect(ground().backgroundColor).toBe('#eeeeee');
+    expect(ground().width).toBe('96%');
+    view.rerender(<Admob ads={ads} noSpace />);
+    expect(ground()).toMatchObject({ backgroundColor: '#eeeeee', width: '100%' });
+    view.rerender(<Admob ads={ads} reelFloat />);
+    expect(ground().backgroundColor).toBeUndefined();
+  });
+
+  it('loads again each time the app returns to the foreground, and stops listening when gone', () => {
+    const view = render(<Admob ads={{ type: { _id: 3 }, ad: unit }} />);
+    act(() => fakeAppState.change('background'));
+    act(() => fakeAppState.change('active'));
+    act(() => fakeAppState.change('inactive'));
+    act(() => fakeAppState.change('active'));
+    expect(adsFake.bannerReloads).toBe(2);
+    view.unmount();
+    expect(fakeAppState.listenerCount()).toBe(0);
+  });
+});
+
+describe('AdMgr', () => {
+  const ads: AdRecord = { type: { _id: 5 }, ad: { ad: '/1234/nuvelo/home' } };
+
+  it('asks for one anchored adaptive banner with the unit path', () => {
+    render(<AdMgr ads={ads} />);
+    expect(adsFake.banners).toEqual([
+      { kind: 'adManager', unitId: '/1234/nuvelo/home', sizes: ['anchoredAdaptive'] },
+    ]);
+    expect(screen.getByTestId('admgr')).toBeTruthy();
+  });
+
+  it('a failed load tells "close" and removes the block', () => {
+    adsFake.failNextLoad();
+    const onChange = jest.fn();
+    render(<AdMgr ads={ads} onChange={onChange} />);
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange).toHaveBeenCalledWith('close');
+    expect(screen.queryByTestId('admgr')).toBeNull();
+  });
+});
+
+describe.each([
+  ['Native', Native, 'native', 'landscape'],
+  ['NativeVideo', NativeVideo, 'native-video', 'portrait'],
+] as const)('%s', (_name, Component, prefix, media) => {
+  const ads: AdRecord = { type: { _id: 6 }, ad: unit };
+
+  it('draws nothing until the ad arrives, then "ممول", headline and body', async () => {
+    render(<Component ads={ads} />);
+    expect(screen.queryByTestId(`${prefix}-ad`)).toBeNull();
+    await flush();
+    expect(adsFake.nativeRequests).toEqual([{ unitId: 'ios-unit', request: { media } }]);
+    expect(screen.getByText('ممول')).toBeTruthy();
+    expect(screen.getByTestId(`${prefix}-headline`).props.children).toBe('Headline ios-unit');
+    expect(screen.getByTestId(`${prefix}-body`).props.children).toBe('Body ios-unit');
+  });
+
+  it('a failed request leaves it empty for good and writes the log line', async () => {
+    const failure = { message: 'No fill', code: 'no-fill' };
+    adsFake.failNextLoad(failure);
+    const view = render(<Component ads={ads} />);
+    await flush();
+    view.rerender(<Component ads={{ ...ads }} />);
+    await flush();
+    expect(view.toJSON()).toBeNull();
+    expect(adsFake.nativeRequests).toHaveLength(1);
+    expect(log).toHaveBeenCalledWith('Ad failed to load:', failure);
+  });
+
+  it('releases the ad with its block', async () => {
+    const view = render(<Component ads={ads} />);
+    await flush();
+    view.unmount();
+    expect(adsFake.nativeAds.map((ad) => ad.destroyed)).toEqual([true]);
+  });
+});

@@ -1,0 +1,41 @@
+import { useEffect, useState } from 'react';
+
+import { requestNativeAd, type NativeAdHandle, type NativeMediaShape } from '../../platform/ads';
+
+/**
+ * Requests one native ad when the block is created. Null until it arrives, and
+ * for good when the request fails (logged). The ad is released with its block.
+ */
+export function useNativeAd(unitId: string | undefined, media: NativeMediaShape) {
+  const [ad, setAd] = useState<NativeAdHandle | null>(null);
+
+  useEffect(() => {
+    if (!unitId) {
+      console.log('Ad failed to load:', 'missing unit id');
+      return;
+    }
+    let live = true;
+    let delivered: NativeAdHandle | null = null;
+    requestNativeAd(unitId, { media }).then(
+      (next) => {
+        if (!live) {
+          next.destroy();
+          return;
+        }
+        delivered = next;
+        setAd(next);
+      },
+      (error: unknown) => {
+        console.log('Ad failed to load:', error);
+      },
+    );
+    return () => {
+      live = false;
+      delivered?.destroy();
+    };
+    // Once per block: a later record does not ask again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return ad;
+}

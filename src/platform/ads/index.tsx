@@ -1,0 +1,55 @@
+import { useImperativeHandle, useState } from 'react';
+
+import type {
+  AdManagerBannerViewComponent,
+  BannerViewComponent,
+  CreateFullScreenAd,
+  InitializeAds,
+} from './types';
+import { setTestAdsFailure } from './web/creatives';
+import { sampleFullScreenAd } from './web/fullScreen';
+import { NativeAdView, NativeAsset, NativeMediaView, requestNativeAd } from './web/native';
+import { SampleBanner, formatOfSize } from './web/SampleBanner';
+import { useCreative } from './web/useCreative';
+
+export type * from './types';
+
+// Web twin of the ad network: sample creatives from the demo API.
+export { setTestAdsFailure, requestNativeAd, NativeAdView, NativeMediaView, NativeAsset };
+
+export const initializeAds: InitializeAds = async () => {};
+
+export const BannerView: BannerViewComponent = function BannerView({
+  unitId,
+  size,
+  onLoaded,
+  onFailedToLoad,
+  ref,
+  testID,
+}) {
+  const [round, setRound] = useState(0);
+  useImperativeHandle(ref, () => ({ load: () => setRound((n) => n + 1) }), []);
+  const creative = useCreative(formatOfSize(size), unitId, round, { onLoaded, onFailedToLoad });
+  return creative ? <SampleBanner creative={creative} size={size} testID={testID} /> : null;
+};
+
+export const AdManagerBannerView: AdManagerBannerViewComponent = function AdManagerBannerView({
+  unitPath,
+  sizes,
+  onLoaded,
+  onFailedToLoad,
+  ref,
+  testID,
+}) {
+  const size = sizes[0] ?? 'banner';
+  const [round, setRound] = useState(0);
+  useImperativeHandle(ref, () => ({ load: () => setRound((n) => n + 1) }), []);
+  const creative = useCreative(formatOfSize(size), unitPath, round, { onLoaded, onFailedToLoad });
+  return creative ? <SampleBanner creative={creative} size={size} testID={testID} /> : null;
+};
+
+export const createInterstitial: CreateFullScreenAd = (unitId) =>
+  sampleFullScreenAd('interstitial', unitId);
+
+export const createAppOpenAd: CreateFullScreenAd = (unitId) =>
+  sampleFullScreenAd('app-open', unitId);
