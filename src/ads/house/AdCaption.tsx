@@ -1,0 +1,62 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { AdContent } from '../../app/payloads';
+import { Img } from '../../components/Img';
+import { textStyles } from '../../components/textStyles';
+
+const LOGO = 45;
+
+/** The strip along the bottom of picture and video ads; it has no action of its own. */
+export function AdCaption({ content }: { content: AdContent }) {
+  if (!content.text) return null;
+  return (
+    <View style={styles.strip} pointerEvents="none" testID="banner-caption">
+      <View style={styles.advertiser}>
+        {content.logo ? (
+          <Img source={{ uri: content.logo }} width={LOGO * 2} style={styles.logo} />
+        ) : null}
+        <View style={styles.lines}>
+          <Text style={[textStyles.softbold, styles.white]} numberOfLines={1}>
+            {content.text}
+          </Text>
+          <Text style={[textStyles.thin, styles.white]}>اعلان</Text>
+        </View>
+      </View>
+      {content.btn ? (
+        <View style={styles.button}>
+          <Text style={[textStyles.softbold, styles.white, styles.buttonText]} numberOfLines={1}>
+            {content.btn}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    position: 'absolute',
+    bottom: 20,
+    left: '3%',
+    width: '94%',
+    zIndex: 1,
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 8,
+    borderRadius: 12,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  advertiser: { flexDirection: 'row-reverse', alignItems: 'center', flexShrink: 1 },
+  logo: { width: LOGO, height: LOGO, borderRadius: LOGO / 2, marginLeft: 8 },
+  lines: { flexShrink: 1 },
+  white: { color: '#fff' },
+  button: {
+    marginRight: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 16,
+    backgroundColor: '#1877f2',
+  },
+  buttonText: { textAlign: 'center' },
+});

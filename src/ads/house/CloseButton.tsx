@@ -1,0 +1,32 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Link } from '../../components/Link';
+
+type Props = { onPress: () => void; style?: StyleProp<ViewStyle>; size?: number };
+
+export function CloseButton({ onPress, style, size = 22 }: Props) {
+  return (
+    <Link
+      testID="banner-close"
+      accessibilityRole="button"
+      accessibilityLabel="إغلاق الإعلان"
+      hitSlop={8}
+      onPress={onPress}
+      style={[styles.button, style]}
+    >
+      <MaterialCommunityIcons name="close" size={size} color="#fff" />
+    </Link>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    zIndex: 3,
+    borderRadius: 20,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,121 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import Slider from '@react-native-community/slider';
+import type { VideoPlayer } from 'expo-video';
+import { memo, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { textStyles } from '../textStyles';
+import { finiteSeconds, formatTime } from './formatTime';
+
+type Props = {
+  player: VideoPlayer;
+  testID: string;
+  showDuration: boolean;
+  fullscreen: boolean;
+  style?: StyleProp<ViewStyle>;
+  onToggle(playing: boolean): void;
+  onSeek(seconds: number): void;
+  onInteract(): void;
+  onFullscreen(): void;
+};
+
+// Mounted only while visible, so the time ticks redraw this bar and nothing else.
+// Media controls keep the left-to-right order of a timeline, even in a right-to-left layout.
+function ControlBarView({
+  player,
+  testID,
+  showDuration,
+  fullscreen,
+  style,
+  onToggle,
+  onSeek,
+  onInteract,
+  onFullscreen,
+}: Props) {
+  const [playing, setPlaying] = useState(player.playing);
+  const [time, setTime] = useState(player.currentTime);
+  const [duration, setDuration] = useState(() => finiteSeconds(player.duration));
+  const dragging = useRef(false);
+
+  useEffect(() => {
+    const subs = [
+      player.addListener('playingChange', ({ isPlaying }) => setPlaying(isPlaying)),
+      player.addListener('timeUpdate', ({ currentTime }) => {
+        if (dragging.current) return;
+        setTime(currentTime);
+        setDuration(finiteSeconds(player.duration));
+      }),
+      player.addListener('statusChange', () => setDuration(finiteSeconds(player.duration))),
+    ];
+    return () => subs.forEach((sub) => sub.remove());
+  }, [player]);
+
+  return (
+    <View style={[styles.bar, style]} testID={`${testID}-bar`}>
+      <Pressable
+        testID={`${testID}-play-pause`}
+        accessibilityRole="button"
+        accessibilityLabel={playing ? 'إيقاف مؤقت' : 'تشغيل'}
+        hitSlop={8}
+        onPress={() => onToggle(playing)}
+      >
+        <MaterialCommunityIcons name={playing ? 'pause' : 'play'} size={26} color="#fff" />
+      </Pressable>
+      <Slider
+        testID={`${testID}-seek`}
+        accessibilityLabel="موضع التشغيل"
+        style={styles.slider}
+        minimumValue={0}
+        maximumValue={duration > 0 ? duration : 1}
+        value={duration > 0 ? Math.min(time, duration) : 0}
+        disabled={duration <= 0}
+        minimumTrackTintColor="#fff"
+        maximumTrackTintColor="rgba(255,255,255,0.4)"
+        thumbTintColor="#fff"
+        onSlidingStart={() => {
+          dragging.current = true;
+          onInteract();
+        }}
+        onSlidingComplete={(value) => {
+          dragging.current = false;
+          setTime(value);
+          onSeek(value);
+        }}
+      />
+      {showDuration ? (
+        <Text style={[textStyles.regular, styles.time]} testID={`${testID}-time`}>
+          {`${formatTime(time)} / ${formatTime(duration)}`}
+        </Text>
+      ) : null}
+      {fullscreen ? (
+        <Pressable
+          testID={`${testID}-fullscreen`}
+          accessibilityRole="button"
+          accessibilityLabel="ملء الشاشة"
+          hitSlop={8}
+          onPress={onFullscreen}
+        >
+          <MaterialCommunityIcons name="fullscreen" size={26} color="#fff" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export const ControlBar = memo(ControlBarView);
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
+  slider: { flex: 1, height: 32, marginHorizontal: 8 },
+  time: { color: '#fff', fontSize: 12, textAlign: 'left', writingDirection: 'ltr' },
+});

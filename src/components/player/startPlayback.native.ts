@@ -1,0 +1,14 @@
+import type { VideoPlayer } from 'expo-video';
+
+import type { PlayOutcome } from './mutedRetry';
+
+/** `view` is what the VideoView ref received. */
+type Target = { player: VideoPlayer; view: unknown };
+
+export function startPlayback({ player }: Target): Promise<PlayOutcome> {
+  player.play();
+  return Promise.resolve('playing');
+}
+
+// useVideoPlayer releases the native player itself.
+export function disposePlayer(player: VideoPlayer): void {}

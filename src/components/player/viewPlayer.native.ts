@@ -1,0 +1,5 @@
+import type { VideoPlayer } from 'expo-video';
+
+export function viewPlayer(player: VideoPlayer): VideoPlayer {
+  return player;
+}

@@ -1,0 +1,153 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type FlatList,
+  type ListRenderItem,
+  type ViewToken,
+} from 'react-native';
+
+import { OpenAd } from '../ads/OpenAd';
+import { useScrolled, useScrollToTop } from '../app/AppContext';
+import { Intro } from '../app/Intro';
+import type { TabParamList } from '../app/navigation/routes';
+import type { FeedItem, HomePayload } from '../app/payloads';
+import { Loader } from '../components/Loader';
+import { hideSplash } from '../platform/splash';
+import { MainArticle } from './blocks/MainArticle';
+import { FeedRow } from './FeedRow';
+import { nextScrolled } from './headerMotion';
+import { HomeHeader } from './HomeHeader';
+import { feedKey, viewabilityConfig, viewportFromChanges } from './renderWindow';
+import { useHomeFeed } from './useHomeFeed';
+import { useIncomingLinks } from './useIncomingLinks';
+
+const BRAND_RED = '#be130e';
+
+// At start the route carries the whole home payload; a later link may bring only `_id`.
+function payloadOf(params: TabParamList['Home']): HomePayload {
+  return params && typeof params === 'object' ? (params as HomePayload) : {};
+}
+
+export default function Home() {
+  const route = useRoute<RouteProp<TabParamList, 'Home'>>();
+  const home = useHomeFeed();
+  const [scrolled, setScrolled] = useScrolled();
+  const [scrollToTop] = useScrollToTop();
+  const [viewport, setViewport] = useState(0);
+  const listRef = useRef<FlatList<FeedItem>>(null);
+  const [scrollY] = useState(() => new Animated.Value(0));
+
+  // First show: the stack's payload, once.
+  const firstParams = useRef(route.params);
+  const loaded = useRef(false);
+  const { apply } = home;
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    hideSplash();
+    apply(payloadOf(firstParams.current));
+  }, [apply]);
+
+  useIncomingLinks();
+
+  useEffect(() => {
+    if (scrollToTop) listRef.current?.scrollToOffset({ offset: 0, animated: true });
+  }, [scrollToTop]);
+
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: false,
+      }),
+    [scrollY],
+  );
+
+  // `Scrolled` is written only when it changes, not on every scroll event.
+  const scrolledRef = useRef(scrolled);
+  useEffect(() => {
+    scrolledRef.current = scrolled;
+  }, [scrolled]);
+  useEffect(() => {
+    const id = scrollY.addListener(({ value }) => {
+      const next = nextScrolled(value, scrolledRef.current);
+      if (next === null) return;
+      scrolledRef.current = next;
+      setScrolled(next);
+    });
+    return () => scrollY.removeListener(id);
+  }, [scrollY, setScrolled]);
+
+  // FlatList refuses a new viewability handler after mount.
+  const onViewableItemsChanged = useCallback(({ changed }: { changed: ViewToken[] }) => {
+    const index = viewportFromChanges(changed);
+    if (index !== undefined) setViewport(index);
+  }, []);
+
+  const renderItem = useCallback<ListRenderItem<FeedItem>>(
+    ({ item, index }) => <FeedRow item={item} index={index} viewport={viewport} />,
+    [viewport],
+  );
+
+  const { ads, mains, fast, homeCat, resp, reload, loadMore } = home;
+  const head = useMemo(
+    () => <MainArticle ads={ads} mains={mains} fast={fast} homeCat={homeCat} resp={resp} />,
+    [ads, mains, fast, homeCat, resp],
+  );
+
+  const onRefresh = useCallback(() => void reload(), [reload]);
+  const onEndReached = useCallback(() => void loadMore(), [loadMore]);
+
+  if (home.loading) {
+    return (
+      <View style={styles.screen}>
+        <Loader size="big" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="home">
+      <OpenAd ads={ads.openAd} />
+      <Intro />
+      <HomeHeader scrollY={scrollY} cams={home.cams} />
+      {home.pageLoading ? <Loader testID="home-page-loader" /> : null}
+      <Animated.FlatList
+        ref={listRef}
+        testID="home-feed"
+        style={styles.list}
+        data={home.feed}
+        keyExtractor={feedKey}
+        renderItem={renderItem}
+        extraData={viewport}
+        ListHeaderComponent={head}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.3}
+        viewabilityConfig={viewabilityConfig}
+        onViewableItemsChanged={onViewableItemsChanged}
+        initialNumToRender={3}
+        maxToRenderPerBatch={3}
+        windowSize={2}
+        removeClippedSubviews
+        refreshControl={
+          <RefreshControl
+            refreshing={home.refreshing}
+            onRefresh={onRefresh}
+            colors={[BRAND_RED]}
+            tintColor={BRAND_RED}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff', overflow: 'hidden' },
+  list: { flex: 1 },
+});

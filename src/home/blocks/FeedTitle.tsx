@@ -1,0 +1,73 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+import { useSiteData } from '../../app/AppContext';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { ImgProfile } from '../../components/ImgProfile';
+import { logoWideWhite } from '../../components/images';
+import { Link } from '../../components/Link';
+import { textStyles } from '../../components/textStyles';
+import { inviteBackground } from '../images';
+
+// Above the first feed row: the title band and the invitation to post. The
+// composer handles sign-in itself, so the box opens it for everyone.
+export const FeedTitle = memo(function FeedTitle() {
+  const [siteData] = useSiteData();
+  const navigation = useAppNavigation();
+  return (
+    <View testID="feed-title">
+      <View style={styles.band}>
+        <Image source={logoWideWhite} contentFit="contain" style={styles.logo} />
+      </View>
+      <ImageBackground source={inviteBackground} resizeMode="cover" style={styles.ground}>
+        <Link
+          testID="feed-title-invite"
+          accessibilityRole="button"
+          accessibilityLabel="أنشر خبر/إعلان في نوفيلو"
+          onPress={() => navigation.navigate('AddArticle')}
+          style={styles.box}
+        >
+          <View style={styles.ring}>
+            <ImgProfile source={{ uri: siteData.img }} style={styles.face} />
+          </View>
+          <Text numberOfLines={1} style={[textStyles.regular, styles.invite]}>
+            أنشر خبر/إعلان في نوفيلو...
+          </Text>
+          <MaterialCommunityIcons name="image-multiple" size={28} color="#408dd3" />
+        </Link>
+      </ImageBackground>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: '#408dd3', alignItems: 'center', paddingVertical: 10 },
+  logo: { width: '50%', aspectRatio: 4 },
+  ground: { padding: 12 },
+  box: {
+    height: 90,
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 12,
+    borderWidth: 2,
+    borderStyle: 'dashed',
+    borderColor: '#408dd3',
+    borderRadius: 12,
+    backgroundColor: 'rgba(255,255,255,0.85)',
+  },
+  ring: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 2,
+    borderColor: '#408dd3',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  face: { width: 40, height: 40, borderRadius: 20 },
+  invite: { flex: 1, fontSize: 17, color: '#333' },
+});

@@ -1,0 +1,99 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import type { ArticleRecord, HomeCatBlock } from '../../app/payloads';
+import { DateToText } from '../../components/DateToText';
+import { Img } from '../../components/Img';
+import { Link } from '../../components/Link';
+import { textStyles } from '../../components/textStyles';
+import { blockTarget } from '../feed/targets';
+import { useOpenTarget } from '../useOpenTarget';
+
+const red = '#c70b00';
+
+const CatRow = memo(function CatRow({
+  article,
+  first,
+}: {
+  article: ArticleRecord;
+  first: boolean;
+}) {
+  const open = useOpenTarget();
+  return (
+    <Link
+      testID={`home-cats-item-${article._id ?? ''}`}
+      accessibilityRole="link"
+      accessibilityLabel={article.title}
+      onPress={() => open(blockTarget(article, 'Article'))}
+      style={[styles.row, !first && styles.separated]}
+    >
+      <Img source={{ uri: article.img }} width={240} style={styles.picture} />
+      <View style={styles.texts}>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={[textStyles.softbold, styles.title]}>
+          {article.title}
+        </Text>
+        <Text style={[textStyles.thin, styles.date]}>
+          <DateToText time={article.date} />
+        </Text>
+      </View>
+    </Link>
+  );
+});
+
+// One featured category: its heading opens the category, each row its article.
+export const HomeCatsNew = memo(function HomeCatsNew({ block }: { block: HomeCatBlock }) {
+  const navigation = useAppNavigation();
+  const articles = Array.isArray(block.articles) ? block.articles : [];
+  return (
+    <View testID="home-cats" style={styles.card}>
+      <Link
+        testID={`home-cats-more-${block.cat_id ?? ''}`}
+        accessibilityRole="link"
+        accessibilityLabel={`المزيد من ${block.catName ?? ''}`}
+        onPress={() => navigation.navigate('Cat', { _id: block.cat_id })}
+        style={styles.heading}
+      >
+        <Text style={[textStyles.bold, styles.name]}>{block.catName}</Text>
+        <View style={styles.more}>
+          <Text style={[textStyles.softbold, styles.moreText]}>المزيد </Text>
+          <MaterialCommunityIcons name="chevron-left" size={20} color={red} />
+        </View>
+      </Link>
+      {articles.map((article, index) => (
+        <CatRow key={article._id ?? `cat-row-${index}`} article={article} first={index === 0} />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#fff',
+    marginHorizontal: 10,
+    marginBottom: 15,
+    borderRadius: 8,
+    padding: 10,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  heading: {
+    flexDirection: 'row-reverse',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingBottom: 8,
+  },
+  name: { fontSize: 18, color: red },
+  more: { flexDirection: 'row-reverse', alignItems: 'center' },
+  moreText: { color: red, fontSize: 14 },
+  row: { flexDirection: 'row-reverse', alignItems: 'center', gap: 10, paddingVertical: 8 },
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
+  picture: { width: 120, aspectRatio: 16 / 9, borderRadius: 6 },
+  texts: { flex: 1 },
+  title: { fontSize: 14, lineHeight: 22 },
+  date: { fontSize: 12, color: '#666', marginTop: 2 },
+});

@@ -1,0 +1,60 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AdSlot } from './AdSlot';
+import { headLayout, type HeadEntry, type HeadInput } from './headLayout';
+import { HomeCatsNew } from './HomeCatsNew';
+import { LeadStory } from './LeadStory';
+import { NewUpdates } from './NewUpdates';
+import { Resp } from './Resp';
+
+function entryKey(entry: HeadEntry): string {
+  switch (entry.kind) {
+    case 'ad':
+      return `ad-${entry.slot}`;
+    case 'cat':
+      return `cat-${entry.index}`;
+    default:
+      return entry.kind;
+  }
+}
+
+function Entry({ entry }: { entry: HeadEntry }) {
+  switch (entry.kind) {
+    case 'ad':
+      return <AdSlot ad={entry.ad} slot={entry.slot} />;
+    case 'lead':
+      return <LeadStory article={entry.article} />;
+    case 'updates':
+      return <NewUpdates items={entry.items} />;
+    case 'space':
+      return <View style={styles.space} />;
+    case 'cat':
+      return <HomeCatsNew block={entry.block} />;
+    case 'videos':
+      return <Resp items={entry.items} />;
+  }
+}
+
+// The list head: the fixed part of the home page above the feed.
+export const MainArticle = memo(function MainArticle({
+  ads,
+  mains,
+  fast,
+  homeCat,
+  resp,
+}: HeadInput) {
+  const entries = useMemo(
+    () => headLayout({ ads, mains, fast, homeCat, resp }),
+    [ads, mains, fast, homeCat, resp],
+  );
+  return (
+    <View testID="home-head">
+      {entries.map((entry) => (
+        <Entry key={entryKey(entry)} entry={entry} />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ space: { height: 15 } });

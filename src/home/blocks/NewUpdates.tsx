@@ -1,0 +1,95 @@
+import { memo, useEffect, useRef } from 'react';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+import type { ArticleRecord } from '../../app/payloads';
+import { DateToText } from '../../components/DateToText';
+import { Img } from '../../components/Img';
+import { Link } from '../../components/Link';
+import { Title } from '../../components/Title';
+import { textStyles } from '../../components/textStyles';
+import { blockTarget } from '../feed/targets';
+import { updatesBackground } from '../images';
+import { useOpenTarget } from '../useOpenTarget';
+import { sendBeacons } from './beacons';
+
+const UpdateCard = memo(function UpdateCard({ item }: { item: ArticleRecord }) {
+  const open = useOpenTarget();
+  return (
+    <Link
+      testID={`new-updates-item-${item._id ?? ''}`}
+      accessibilityRole="link"
+      accessibilityLabel={item.title}
+      onPress={() => open(blockTarget(item, 'Article'))}
+      style={styles.card}
+    >
+      {item.subtitle ? (
+        <View style={styles.label}>
+          <Text style={[textStyles.softbold, styles.labelText]}>{item.subtitle}</Text>
+        </View>
+      ) : null}
+      <View style={styles.row}>
+        {item.img ? (
+          <View style={styles.ring}>
+            <Img source={{ uri: item.img }} width={100} style={styles.picture} />
+          </View>
+        ) : null}
+        <Text numberOfLines={3} style={[textStyles.regular, styles.title]}>
+          {item.title}
+        </Text>
+      </View>
+      <Text style={[textStyles.thin, styles.date]}>
+        <DateToText time={item.date} />
+      </Text>
+    </Link>
+  );
+});
+
+// The latest-updates block. Its view beacons go out once, when it is first shown.
+export const NewUpdates = memo(function NewUpdates({ items }: { items: ArticleRecord[] }) {
+  const sent = useRef(false);
+  useEffect(() => {
+    if (sent.current) return;
+    sent.current = true;
+    sendBeacons(items);
+    // Only the first list shown counts; later lists replace the cards, not the block.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View testID="new-updates">
+      <Title name="آخر الاخبار" />
+      <ImageBackground source={updatesBackground} resizeMode="cover" style={styles.ground}>
+        {items.map((item, index) => (
+          <UpdateCard key={item._id ?? `update-${index}`} item={item} />
+        ))}
+      </ImageBackground>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  ground: { width: '100%', paddingHorizontal: 10, paddingVertical: 10, gap: 10 },
+  card: { backgroundColor: '#fff', borderRadius: 10, padding: 10 },
+  label: {
+    alignSelf: 'flex-end',
+    backgroundColor: '#777',
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    marginBottom: 4,
+  },
+  labelText: { color: '#fff', fontSize: 12 },
+  row: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8 },
+  ring: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    borderWidth: 2,
+    borderColor: '#e2e2e2',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: 46, height: 46, borderRadius: 23 },
+  title: { flex: 1, fontSize: 20, lineHeight: 30 },
+  date: { fontSize: 12, color: '#555', marginTop: 4 },
+});

@@ -1,0 +1,100 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, useCallback } from 'react';
+import {
+  FlatList,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
+
+import type { ArticleRecord } from '../../app/payloads';
+import { Img } from '../../components/Img';
+import { Link } from '../../components/Link';
+import { Title } from '../../components/Title';
+import { textStyles } from '../../components/textStyles';
+import { blockTarget } from '../feed/targets';
+import { useOpenTarget } from '../useOpenTarget';
+
+const VideoTile = memo(function VideoTile({ item, width }: { item: ArticleRecord; width: number }) {
+  const open = useOpenTarget();
+  return (
+    <Link
+      testID={`home-video-${item._id ?? ''}`}
+      accessibilityRole="link"
+      accessibilityLabel="تشغيل الفيديو"
+      onPress={() => open(blockTarget(item, 'Videos'))}
+      style={[styles.tile, rtlWeb && styles.ltr, { width }]}
+    >
+      <Img
+        source={{ uri: item.img }}
+        width={Math.round(width * 2)}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.band}>
+        <MaterialCommunityIcons name="play" size={18} color="#fff" />
+        <Text style={[textStyles.softbold, styles.time]}>00:31</Text>
+      </View>
+    </Link>
+  );
+});
+
+// Right to left: native lists run inverted; on web an inverted list swallows every
+// wheel event (the page could not scroll past the strip), so the browser's own
+// right-to-left direction lays it out instead.
+const rtlWeb = Platform.OS === 'web';
+
+const keyOf = (item: ArticleRecord, index: number) =>
+  item._id ? String(item._id) : `video-${index}`;
+
+// The home video strip: tiles right to left, snapping a screen's width less 110.
+export const Resp = memo(function Resp({ items }: { items: ArticleRecord[] }) {
+  const { width } = useWindowDimensions();
+  const tileWidth = width / 2.5;
+  const renderItem = useCallback<ListRenderItem<ArticleRecord>>(
+    ({ item }) => <VideoTile item={item} width={tileWidth} />,
+    [tileWidth],
+  );
+  return (
+    <View testID="home-videos" style={styles.block}>
+      <Title name="فيديو" styles={styles.title} />
+      <FlatList
+        horizontal
+        inverted={!rtlWeb}
+        style={rtlWeb ? styles.rtl : undefined}
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        snapToInterval={Math.max(1, width - 110)}
+        decelerationRate="fast"
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 10 },
+  rtl: { direction: 'rtl' },
+  // Inside a tile the rows keep their own right-to-left order.
+  ltr: { direction: 'ltr' },
+  title: { backgroundColor: '#002f8e' },
+  strip: { gap: 8, paddingHorizontal: 10, paddingVertical: 10 },
+  tile: { aspectRatio: 0.6, borderRadius: 20, overflow: 'hidden', backgroundColor: '#111' },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingVertical: 10,
+    paddingHorizontal: 10,
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
+  time: { color: '#fff', fontSize: 13 },
+});

@@ -1,0 +1,78 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { CommentRecord } from '../../app/payloads';
+import { DateToText } from '../../components/DateToText';
+import { ImgProfile } from '../../components/ImgProfile';
+import { Link } from '../../components/Link';
+import { textStyles } from '../../components/textStyles';
+
+type Props = { id?: string; comments?: CommentRecord[]; onPress: () => void };
+
+const OneComment = memo(function OneComment({ comment }: { comment: CommentRecord }) {
+  return (
+    <View style={styles.comment}>
+      <View style={styles.ring}>
+        <ImgProfile source={{ uri: comment.user?.img }} style={styles.face} />
+      </View>
+      <View style={styles.body}>
+        <Text numberOfLines={1} style={[textStyles.bold, styles.name]}>
+          {comment.user?.name}
+          {'  '}
+          <Text style={textStyles.thin}>
+            <DateToText time={comment.date} />
+          </Text>
+        </Text>
+        <Text numberOfLines={2} style={[textStyles.regular, styles.text]}>
+          {comment.comment}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+// The latest comments of a card, or an invitation to be the first; opens the comments.
+export const CommentsPreview = memo(function CommentsPreview({ id, comments, onPress }: Props) {
+  const list = Array.isArray(comments) ? comments : [];
+  return (
+    <Link
+      testID={`feed-comments-preview-${id ?? ''}`}
+      accessibilityRole="button"
+      accessibilityLabel="التعليقات"
+      onPress={onPress}
+      style={styles.box}
+    >
+      {list.length > 0 ? (
+        list.map((comment, index) => (
+          <OneComment key={comment._id ?? `comment-${index}`} comment={comment} />
+        ))
+      ) : (
+        <View style={styles.empty}>
+          <MaterialCommunityIcons name="arrow-left-bold" size={20} color="#1f9d3a" />
+          <Text style={[textStyles.regular, styles.text]}>لا يوجد تعليقات, كن اول المعلقين.</Text>
+        </View>
+      )}
+    </Link>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#f1f1f1', borderRadius: 10, padding: 8, gap: 6, marginBottom: 10 },
+  comment: { flexDirection: 'row-reverse', alignItems: 'flex-start', gap: 8 },
+  ring: {
+    width: 37,
+    height: 37,
+    borderRadius: 19,
+    borderWidth: 1,
+    borderColor: '#ccc',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  face: { width: 35, height: 35, borderRadius: 18 },
+  body: { flex: 1 },
+  name: { fontSize: 13 },
+  text: { fontSize: 13, lineHeight: 20 },
+  empty: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
+});

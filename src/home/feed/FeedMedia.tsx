@@ -1,0 +1,72 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { FeedItem } from '../../app/payloads';
+import { Link } from '../../components/Link';
+import { textStyles } from '../../components/textStyles';
+import { useOpenTarget } from '../useOpenTarget';
+import { FeedPictures } from './FeedPictures';
+import { FeedVideo } from './FeedVideo';
+import { mediaTarget } from './targets';
+
+type Props = { item: FeedItem; play: boolean; muted: boolean };
+
+// The media area of an article card, with the "more" labels over its lower edge.
+export const FeedMedia = memo(function FeedMedia({ item, play, muted }: Props) {
+  const open = useOpenTarget();
+  const openMedia = useCallback(() => open(mediaTarget(item)), [open, item]);
+  const pictures = <FeedPictures item={item} onPress={openMedia} />;
+  const catName = item.cat?.name;
+
+  return (
+    <View style={styles.area}>
+      {item.video && play ? (
+        <FeedVideo
+          id={item._id}
+          video={item.video}
+          img={item.img}
+          muted={muted}
+          onPress={openMedia}
+          fallback={pictures}
+        />
+      ) : (
+        pictures
+      )}
+      <View style={styles.labels} pointerEvents="box-none">
+        {catName ? (
+          <Link
+            accessibilityRole="link"
+            accessibilityLabel={`المزيد من ${catName}`}
+            onPress={openMedia}
+            style={styles.label}
+          >
+            <Text style={[textStyles.softbold, styles.labelText]}>{`المزيد من ${catName}`}</Text>
+          </Link>
+        ) : null}
+        {item.usersData ? (
+          <Link
+            accessibilityRole="link"
+            accessibilityLabel="المزيد من مواد المستخدمين"
+            onPress={openMedia}
+            style={styles.label}
+          >
+            <Text style={[textStyles.softbold, styles.labelText]}>المزيد من مواد المستخدمين</Text>
+          </Link>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  area: { flex: 1, borderRadius: 8, overflow: 'hidden', backgroundColor: '#f2f2f2' },
+  labels: { position: 'absolute', right: 0, bottom: 30, alignItems: 'flex-end', gap: 6 },
+  label: {
+    backgroundColor: 'rgba(0,0,0,0.65)',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderTopLeftRadius: 12,
+    borderBottomLeftRadius: 12,
+  },
+  labelText: { color: '#fff', fontSize: 13 },
+});

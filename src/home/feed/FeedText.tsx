@@ -1,0 +1,40 @@
+import { memo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import type { FeedItem } from '../../app/payloads';
+import { DateToText } from '../../components/DateToText';
+import { Link } from '../../components/Link';
+import { textStyles } from '../../components/textStyles';
+
+type Props = { item: FeedItem; onPress: () => void };
+
+export const FeedText = memo(function FeedText({ item, onPress }: Props) {
+  return (
+    <Link
+      testID={`feed-text-${item._id ?? ''}`}
+      accessibilityRole="link"
+      accessibilityLabel={item.title}
+      onPress={onPress}
+      style={styles.block}
+    >
+      <Text numberOfLines={2} style={[textStyles.bold, styles.title]}>
+        {item.title}
+      </Text>
+      {item.short ? (
+        <Text numberOfLines={2} style={[textStyles.regular, styles.short]}>
+          {item.short}
+        </Text>
+      ) : null}
+      <Text style={[textStyles.thin, styles.date]}>
+        <DateToText time={item.date} />
+      </Text>
+    </Link>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: { paddingBottom: 8 },
+  title: { fontSize: 20, lineHeight: 30 },
+  short: { fontSize: 16, lineHeight: 24, color: '#666' },
+  date: { fontSize: 12, color: '#777', marginTop: 2 },
+});

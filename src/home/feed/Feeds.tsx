@@ -1,0 +1,46 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Banner } from '../../ads/Banner';
+import type { FeedItem } from '../../app/payloads';
+import { cardKind, ROW_HEIGHT } from '../renderWindow';
+import { ArticleCard } from './ArticleCard';
+
+export type FeedsProps = { data: FeedItem; index: number; viewport: number; play: boolean };
+
+// The feed card: an ad near the row in view, a grey stand-in for a farther ad,
+// or an article card. Drawn again only when one of its four inputs changes.
+export const Feeds = memo(function Feeds({ data, index, viewport, play }: FeedsProps) {
+  const kind = cardKind(data, index, viewport);
+  return (
+    <View testID={`feed-card-${data._id ?? index}`} style={styles.card}>
+      <View style={styles.inner}>
+        {kind === 'ad' ? (
+          <View style={styles.ad}>
+            <Banner ads={data} noSpace disableClose unmute={index === viewport} />
+          </View>
+        ) : kind === 'adPlaceholder' ? (
+          <View style={styles.grey} />
+        ) : (
+          <ArticleCard item={data} index={index} play={play} />
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    height: ROW_HEIGHT,
+    backgroundColor: '#fff',
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  // The card keeps its height whatever its content; the shadow stays outside the clip.
+  inner: { flex: 1, paddingTop: 15, paddingHorizontal: 15, overflow: 'hidden' },
+  ad: { flex: 1, justifyContent: 'center' },
+  grey: { flex: 1, backgroundColor: '#eee' },
+});
