@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { logo } from '../components/images';
+import { Loader } from '../components/Loader';
+import { Popup } from '../components/Popup';
+import { textStyles } from '../components/textStyles';
+import { Apple, Facebook, Google } from './ProviderButtons';
+import { useSignInDeps } from './useSignInDeps';
+
+/** Route "Login": the three provider buttons in a bottom sheet over the screen that asked for a member. */
+export default function Login() {
+  const deps = useSignInDeps();
+  const [loader, setloader] = useState(false);
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID="login">
+      <Popup>
+        <View style={styles.head}>
+          <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+          <Text style={[textStyles.bold, styles.title]}>مرحبا بكم في نوفيلو</Text>
+          <Text style={[textStyles.regular, styles.line]}>
+            ابدأ الآن بالتمتع بخدمات نوفيلو المميزة.
+          </Text>
+        </View>
+        <View style={styles.rule}>
+          <View style={styles.ruleLine} />
+          <Text style={[textStyles.regular, styles.ruleLabel]}>التسجيل عن طريق</Text>
+          <View style={styles.ruleLine} />
+        </View>
+        <Google deps={deps} setloader={setloader} />
+        <Facebook deps={deps} setloader={setloader} />
+        {Platform.OS === 'ios' ? <Apple deps={deps} /> : null}
+      </Popup>
+      {loader ? <Loader /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { alignItems: 'center', paddingTop: 20, paddingHorizontal: 25 },
+  logo: { width: 90, height: 90, borderRadius: 18 },
+  title: { fontSize: 20, textAlign: 'center', marginTop: 14 },
+  line: { color: '#666', textAlign: 'center', marginTop: 4 },
+  rule: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    marginHorizontal: 25,
+    marginTop: 22,
+    marginBottom: 18,
+  },
+  ruleLine: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#ccc' },
+  ruleLabel: { color: '#888', marginHorizontal: 10, fontSize: 13 },
+});

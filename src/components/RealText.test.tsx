@@ -1,0 +1,159 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppContextProvider } from '../app/AppContext';
+import { Config } from '../app/config';
+import { openExternal } from '../app/openExternal';
+import type { AdRecord, ArticleRecord } from '../app/payloads';
+import { fakeShare } from '../platform/share/fake';
+import { RealText } from './RealText';
+
+jest.mock('../platform/share', () => jest.requireActual('../platform/share/fake'));
+jest.mock('../app/openExternal', () => ({ openExternal: jest.fn(async () => true) }));
+const mockBanner = jest.fn();
+// The ad block has its own tests; here only what the overlay hands it matters.
+jest.mock('../ads/Banner', () => ({
+  Banner: (props: unknown) => {
+    mockBanner(props);
+    return null;
+  },
+}));
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
+jest.mock('../app/navigation/useAppNavigation', () => ({
+  useAppNavigation: () => mockNavigation,
+}));
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+const clip: ArticleRecord = {
+  _id: 'v1',
+  title: 'مقطع اليوم',
+  cat: { name: 'رياضة', label: 'sport' },
+  video: `${Config.videoUrl}/clips/v1.mp4`,
+};
+
+function tree(props: ComponentProps<typeof RealText>) {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AppContextProvider>
+        <RealText {...props} />
+      </AppContextProvider>
+    </SafeAreaProvider>
+  );
+}
+const show = (props: ComponentProps<typeof RealText>) => render(tree(props));
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+const lastBanner = () => mockBanner.mock.calls[mockBanner.mock.calls.length - 1][0];
+
+beforeEach(() => {
+  mockNavigation.navigate.mockReset();
+  mockBanner.mockReset();
+  fakeShare.reset();
+  jest.mocked(openExternal).mockClear();
+});
+
+describe('reel overlay actions', () => {
+  it.each([
+    ['an editorial clip', clip, false, 'مقطع اليوم', false, 'Videos', 'مقطع اليوم'],
+    ['a member clip', clip, true, 'مقطع اليوم', 2, 'UsersArticles', 'مقطع اليوم'],
+    ['a clip without title', { ...clip, title: '' }, false, 'رياضة', false, 'Videos', 'رياضة'],
+    [
+      'a clip with only a label',
+      { ...clip, title: '', cat: { label: 'sport' } },
+      false,
+      undefined,
+      false,
+      'Videos',
+      'sport',
+    ],
+  ])(
+    '%s: comments and share',
+    async (_name, data, userArticle, commentsTitle, type, kind, shareTitle) => {
+      show({ data, userArticle });
+      press('reel-comments');
+      expect(mockNavigation.navigate).toHaveBeenCalledWith('Comments', {
+        article: { title: commentsTitle, _id: 'v1' },
+        type,
+      });
+      press('reel-share');
+      await act(async () => {});
+      const url = `https://www.${Config.siteDomain}/${kind}/v1`;
+      expect(fakeShare.shared).toEqual([
+        { message: `${shareTitle} ${url}`, title: shareTitle, url },
+      ]);
+    },
+  );
+
+  it.each([
+    ['under videoUrl opens the recorder with the relative path', clip.video, '/clips/v1.mp4'],
+    [
+      'on another host is passed on unchanged',
+      'https://cdn.example.org/v1.mp4',
+      'https://cdn.example.org/v1.mp4',
+    ],
+  ])('a video %s', (_name, video, expected) => {
+    show({ data: { ...clip, video } });
+    press('reel-duet');
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Duet', { video: expected });
+  });
+
+  it('has no duet button without a video', () => {
+    show({ data: { ...clip, video: undefined } });
+    expect(screen.queryByTestId('reel-duet')).toBeNull();
+  });
+
+  it.each([
+    ['an outside url opens outside', { url: 'https://example.org/x', usersData: true }, null],
+    ['a member post opens the member reader', { usersData: true }, 'userArticle'],
+    ['an editorial item opens the reader', {}, 'Article'],
+  ])('the title: %s', (_name, extra, route) => {
+    show({ data: { ...clip, ...extra } });
+    press('reel-title');
+    if (route) {
+      expect(mockNavigation.navigate).toHaveBeenCalledWith(route, { _id: 'v1' });
+      expect(openExternal).not.toHaveBeenCalled();
+    } else {
+      expect(openExternal).toHaveBeenCalledWith('https://example.org/x');
+      expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    }
+  });
+});
+
+describe('floating ad', () => {
+  const ad: AdRecord = { _id: 'ad1', type: { _id: 3 }, ratio: 1 };
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('appears 3000 ms after an ad with an id, with ratio 5, and stays when the ad goes away', () => {
+    const view = show({ data: clip, ads: ad });
+    act(() => jest.advanceTimersByTime(2999));
+    expect(screen.queryByTestId('reel-float-ad')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('reel-float-ad')).toBeTruthy();
+    expect(lastBanner()).toEqual({ ads: { ...ad, ratio: 5 }, reelFloat: true, disableClose: true });
+    expect(ad.ratio).toBe(1);
+
+    view.rerender(tree({ data: clip, ads: undefined }));
+    expect(screen.getByTestId('reel-float-ad')).toBeTruthy();
+    expect(lastBanner().ads).toBeUndefined();
+  });
+
+  it('waits for an ad that arrives later', () => {
+    const view = show({ data: clip });
+    act(() => jest.advanceTimersByTime(5000));
+    view.rerender(tree({ data: clip, ads: ad }));
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.getByTestId('reel-float-ad')).toBeTruthy();
+  });
+
+  it('never shows for an ad record without an id', () => {
+    show({ data: clip, ads: { ...ad, _id: '' } });
+    act(() => jest.advanceTimersByTime(10000));
+    expect(screen.queryByTestId('reel-float-ad')).toBeNull();
+    expect(mockBanner).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,199 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState, type ComponentProps } from 'react';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Banner } from '../ads/Banner';
+import { Config } from '../app/config';
+import { useAppNavigation } from '../app/navigation/useAppNavigation';
+import { openExternal } from '../app/openExternal';
+import type { AdRecord, ArticleRecord } from '../app/payloads';
+import { Gradiant } from './Gradiant';
+import { Like } from './Like';
+import { Link } from './Link';
+import { ShareData } from './ShareData';
+import { textStyles } from './textStyles';
+
+type Props = {
+  data: ArticleRecord;
+  userArticle?: boolean;
+  ads?: AdRecord | null;
+};
+
+export const FLOAT_AD_DELAY = 3000;
+
+/** The duet recorder takes a path under `videoUrl`; a full address loses that prefix once. */
+export function duetPath(video: string, videoUrl: string = Config.videoUrl): string {
+  return videoUrl ? video.replace(videoUrl, '') : video;
+}
+
+export type TitleTarget =
+  { url: string } | { route: 'userArticle' | 'Article'; _id: string | undefined };
+
+export function titleTarget(data: ArticleRecord): TitleTarget {
+  if (data.url) return { url: data.url };
+  return { route: data.usersData ? 'userArticle' : 'Article', _id: data._id };
+}
+
+const native = Platform.OS !== 'web';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+function RoundButton(props: {
+  icon: IconName;
+  label: string;
+  testID: string;
+  onPress: () => void;
+  blue?: boolean;
+}) {
+  return (
+    <Link
+      style={[styles.round, props.blue && styles.blue]}
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      testID={props.testID}
+    >
+      <MaterialCommunityIcons name={props.icon} size={24} color={props.blue ? '#fff' : '#111'} />
+    </Link>
+  );
+}
+
+/** Title, category and actions laid over a full-screen video of the reel feeds. */
+export function RealText({ data, userArticle, ads }: Props) {
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const [floatShown, setFloatShown] = useState(false);
+  const [overlayY] = useState(() => new Animated.Value(0));
+  const [boxY] = useState(() => new Animated.Value(300));
+  const adId = ads?._id;
+
+  useEffect(() => {
+    if (!adId || floatShown) return;
+    const timer = setTimeout(() => {
+      setFloatShown(true);
+      Animated.timing(boxY, { toValue: 0, duration: 1000, useNativeDriver: native }).start();
+      Animated.timing(overlayY, {
+        toValue: -90,
+        duration: 700,
+        delay: 300,
+        useNativeDriver: native,
+      }).start();
+    }, FLOAT_AD_DELAY);
+    return () => clearTimeout(timer);
+  }, [adId, floatShown, boxY, overlayY]);
+
+  const kind = userArticle ? 2 : false;
+  const catName = data.cat?.name;
+  const openComments = () =>
+    navigation.navigate('Comments', {
+      article: { title: data.title || catName, _id: data._id },
+      type: kind,
+    });
+  const openDuet = () => navigation.navigate('Duet', { video: duetPath(data.video ?? '') });
+  const shareIt = () =>
+    ShareData(
+      data.title || catName || data.cat?.label,
+      data._id,
+      userArticle ? 'UsersArticles' : 'Videos',
+    );
+  const openTitle = () => {
+    const target = titleTarget(data);
+    if ('url' in target) void openExternal(target.url);
+    else navigation.navigate(target.route, { _id: target._id });
+  };
+
+  return (
+    <>
+      <Animated.View
+        style={[styles.overlay, { transform: [{ translateY: overlayY }] }]}
+        pointerEvents="box-none"
+        testID="reel-overlay"
+      >
+        <Gradiant style={[styles.ground, { marginBottom: insets.bottom + 85 }]}>
+          {catName ? (
+            <View style={styles.catRow}>
+              <Text style={[textStyles.bold, styles.cat]} numberOfLines={1} testID="reel-cat">
+                {catName}
+              </Text>
+            </View>
+          ) : null}
+          <Link
+            style={styles.titleBox}
+            onPress={openTitle}
+            accessibilityRole="link"
+            accessibilityLabel={data.title || 'لقراءة المزيد'}
+            testID="reel-title"
+          >
+            <Text style={[textStyles.regular, styles.title]} numberOfLines={2}>
+              {data.title}
+            </Text>
+            <Text style={[textStyles.regular, styles.more]}>
+              {'... '}
+              <Text style={styles.moreRed}>لقراءة المزيد</Text>
+            </Text>
+          </Link>
+        </Gradiant>
+        <View style={[styles.buttons, { bottom: insets.bottom + 150 }]}>
+          <RoundButton
+            icon="comment-text-outline"
+            label="التعليقات"
+            testID="reel-comments"
+            onPress={openComments}
+          />
+          <Like id={data._id} type={kind} styles={styles.round} />
+          {data.video ? (
+            <RoundButton
+              icon="view-split-vertical"
+              label="دويتو"
+              testID="reel-duet"
+              onPress={openDuet}
+              blue
+            />
+          ) : null}
+          <RoundButton icon="share-variant" label="مشاركة" testID="reel-share" onPress={shareIt} />
+        </View>
+      </Animated.View>
+      {floatShown ? (
+        <Animated.View
+          style={[
+            styles.floatBox,
+            { bottom: insets.bottom + 80, transform: [{ translateY: boxY }] },
+          ]}
+          testID="reel-float-ad"
+        >
+          <Banner ads={ads ? { ...ads, ratio: 5 } : undefined} reelFloat disableClose />
+        </Animated.View>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  ground: { paddingTop: 60, paddingBottom: 16, paddingHorizontal: 15 },
+  catRow: { flexDirection: 'row-reverse', marginBottom: 8 },
+  cat: {
+    color: '#fff',
+    backgroundColor: '#b61717',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  titleBox: { alignSelf: 'flex-end', maxWidth: '80%' },
+  title: { color: '#fff', fontSize: 18, lineHeight: 28 },
+  more: { color: '#fff', fontSize: 14 },
+  moreRed: { color: '#e02020' },
+  buttons: { position: 'absolute', left: 10, alignItems: 'center', gap: 12 },
+  round: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: 'rgba(255,255,255,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  blue: { backgroundColor: '#038bf1' },
+  floatBox: { position: 'absolute', left: 0, right: 0, backgroundColor: '#000' },
+});
