@@ -1,5 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+// Partner ids of the ad network for iOS attribution.
+import skAdNetworkIds from './skadnetwork.json';
+
 // Build settings. Every value can be replaced from the environment at build
 // time; the defaults point at the local demo API (see server/).
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
@@ -10,7 +13,10 @@ const videoUrl = env('NUVELO_VIDEO_URL', '');
 const siteDomain = env('NUVELO_SITE_DOMAIN', 'nuvelo.example');
 
 // Ad network ids: Google's published test application ids by default.
-const admobAndroidAppId = env('NUVELO_ADMOB_ANDROID_APP_ID', 'ca-app-pub-3940256099942544~3347511713');
+const admobAndroidAppId = env(
+  'NUVELO_ADMOB_ANDROID_APP_ID',
+  'ca-app-pub-3940256099942544~3347511713',
+);
 const admobIosAppId = env('NUVELO_ADMOB_IOS_APP_ID', 'ca-app-pub-3940256099942544~1458002511');
 
 const pushwooshAppCode = env('NUVELO_PUSHWOOSH_APP_CODE', '00000-00000');
@@ -28,9 +34,6 @@ const facebookAppId = env('NUVELO_FACEBOOK_APP_ID', '000000000000000');
 const facebookClientToken = env('NUVELO_FACEBOOK_CLIENT_TOKEN', 'demo-client-token');
 const facebookLoginConfigId = env('NUVELO_FACEBOOK_LOGIN_CONFIG_ID', '000000000000000');
 
-// Partner ids of the ad network for iOS attribution.
-import skAdNetworkIds from './skadnetwork.json';
-
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'nuvelo',
@@ -40,7 +43,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/Images/icon.png',
   userInterfaceStyle: 'light',
-  splash: { image: './assets/Images/splash.png', resizeMode: 'contain', backgroundColor: '#ffffff' },
   ios: {
     bundleIdentifier: 'com.nuvelo.app',
     supportsTablet: false,
@@ -74,17 +76,29 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-secure-store',
     'expo-video',
-    'expo-splash-screen',
-    'expo-apple-authentication',
     [
-      'expo-build-properties',
-      { ios: { useFrameworks: 'static' }, android: { minSdkVersion: 24 } },
+      'expo-splash-screen',
+      {
+        image: './assets/Images/splash.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: '#ffffff',
+      },
     ],
+    'expo-apple-authentication',
+    ['expo-build-properties', { ios: { useFrameworks: 'static' }, android: { minSdkVersion: 24 } }],
     [
       'react-native-google-mobile-ads',
-      { androidAppId: admobAndroidAppId, iosAppId: admobIosAppId, skAdNetworkItems: skAdNetworkIds },
+      {
+        androidAppId: admobAndroidAppId,
+        iosAppId: admobIosAppId,
+        skAdNetworkItems: skAdNetworkIds,
+      },
     ],
-    ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosClientId.split('.').reverse().join('.') }],
+    [
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: googleIosClientId.split('.').reverse().join('.') },
+    ],
     [
       'react-native-fbsdk-next',
       {

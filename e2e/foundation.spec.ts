@@ -13,14 +13,14 @@ test('the loader shows until the home payload answers, then the tab set opens on
   await app.goto('/');
   await expect(app.getByTestId('loader')).toBeVisible();
   release();
-  await expect(app.getByTestId('footer-Home')).toBeVisible();
+  await expect(app.getByTestId('footer-home')).toBeVisible();
   await expect(app).toHaveTitle('Home');
 });
 
 test('the drawer opens from the right, by command only', async ({ app }) => {
   await app.goto('/');
-  const menu = app.getByTestId('drawer-menu');
-  await app.getByTestId('header-menu').click();
+  const menu = app.getByTestId('menu');
+  await app.getByTestId('cats-menu').click();
   await expect(menu).toBeInViewport();
   const box = await menu.boundingBox();
   expect(box && box.x + box.width).toBeGreaterThan(385);
@@ -29,7 +29,7 @@ test('the drawer opens from the right, by command only', async ({ app }) => {
 
 test('"/home" opens Home', async ({ app }) => {
   await app.goto('/home');
-  await expect(app.getByTestId('footer-Home')).toBeVisible();
+  await expect(app.getByTestId('footer-home')).toBeVisible();
   await expect(app).toHaveTitle('Home');
 });
 

@@ -74,6 +74,7 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // The closed drawer waits beside the screen; it must not widen the page on the web.
+  fill: { flex: 1, overflow: 'hidden' },
   drawer: { width: '80%' },
 });

@@ -31,7 +31,9 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
       <SettingsContext.Provider value={settings}>
         <WeatherContext.Provider value={weather}>
           <ScrolledContext.Provider value={scrolled}>
-            <ScrollToTopContext.Provider value={scrollToTop}>{children}</ScrollToTopContext.Provider>
+            <ScrollToTopContext.Provider value={scrollToTop}>
+              {children}
+            </ScrollToTopContext.Provider>
           </ScrolledContext.Provider>
         </WeatherContext.Provider>
       </SettingsContext.Provider>

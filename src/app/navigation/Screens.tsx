@@ -55,9 +55,20 @@ export default function Screens() {
     >
       {stackRouteNames.map((name) =>
         name === 'Tabs' ? (
-          <Stack.Screen key={name} name="Tabs" component={Tabs} initialParams={home} options={optionsFor(name)} />
+          <Stack.Screen
+            key={name}
+            name="Tabs"
+            component={Tabs}
+            initialParams={home}
+            options={optionsFor(name)}
+          />
         ) : (
-          <Stack.Screen key={name} name={name} component={stackScreens[name]} options={optionsFor(name)} />
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={stackScreens[name]}
+            options={optionsFor(name)}
+          />
         ),
       )}
     </Stack.Navigator>

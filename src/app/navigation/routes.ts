@@ -23,7 +23,7 @@ export type RootStackParamList = {
   Fav: Titled | undefined;
   UserArticlesList: WithId | undefined;
   Login: undefined;
-  Comments: { article: { title?: string; _id?: string }; type?: number | string };
+  Comments: { article: { title?: string; _id?: string }; type?: number | string | boolean };
   Success: { error?: boolean; title?: string; short?: string; time?: number } | undefined;
   Ai: undefined;
   Ad: AdRecord;

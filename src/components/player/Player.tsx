@@ -221,7 +221,7 @@ function PlayerBody({
       <VideoView
         ref={setView}
         player={viewPlayer(player)}
-        style={StyleSheet.absoluteFill}
+        style={styles.video}
         contentFit={resizeMode}
         nativeControls={false}
         allowsPictureInPicture={false}
@@ -270,6 +270,8 @@ function PlayerBody({
 }
 
 const styles = StyleSheet.create({
+  // A bare <video> on the web keeps its intrinsic width unless told its size.
+  video: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
   box: { backgroundColor: '#000', overflow: 'hidden' },
   center: { alignItems: 'center', justifyContent: 'center' },
   start: {

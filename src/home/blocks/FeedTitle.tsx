@@ -21,7 +21,12 @@ export const FeedTitle = memo(function FeedTitle() {
       <View style={styles.band}>
         <Image source={logoWideWhite} contentFit="contain" style={styles.logo} />
       </View>
-      <ImageBackground source={inviteBackground} resizeMode="cover" style={styles.ground}>
+      <ImageBackground
+        source={inviteBackground}
+        resizeMode="cover"
+        style={styles.ground}
+        imageStyle={styles.groundImage}
+      >
         <Link
           testID="feed-title-invite"
           accessibilityRole="button"
@@ -45,7 +50,8 @@ export const FeedTitle = memo(function FeedTitle() {
 const styles = StyleSheet.create({
   band: { backgroundColor: '#408dd3', alignItems: 'center', paddingVertical: 10 },
   logo: { width: '50%', aspectRatio: 4 },
-  ground: { padding: 12 },
+  ground: { padding: 12, overflow: 'hidden' },
+  groundImage: { width: '100%', height: '100%' },
   box: {
     height: 90,
     flexDirection: 'row-reverse',

@@ -58,7 +58,12 @@ export const NewUpdates = memo(function NewUpdates({ items }: { items: ArticleRe
   return (
     <View testID="new-updates">
       <Title name="آخر الاخبار" />
-      <ImageBackground source={updatesBackground} resizeMode="cover" style={styles.ground}>
+      <ImageBackground
+        source={updatesBackground}
+        resizeMode="cover"
+        style={styles.ground}
+        imageStyle={styles.groundImage}
+      >
         {items.map((item, index) => (
           <UpdateCard key={item._id ?? `update-${index}`} item={item} />
         ))}
@@ -68,7 +73,14 @@ export const NewUpdates = memo(function NewUpdates({ items }: { items: ArticleRe
 });
 
 const styles = StyleSheet.create({
-  ground: { width: '100%', paddingHorizontal: 10, paddingVertical: 10, gap: 10 },
+  ground: {
+    width: '100%',
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+    gap: 10,
+    overflow: 'hidden',
+  },
+  groundImage: { width: '100%', height: '100%' },
   card: { backgroundColor: '#fff', borderRadius: 10, padding: 10 },
   label: {
     alignSelf: 'flex-end',
