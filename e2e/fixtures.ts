@@ -19,7 +19,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       const dir = mkdtempSync(join(tmpdir(), 'nuvelo-e2e-'));
       const server = await buildServer({
         dbPath: join(dir, 'demo.db'),
-        webRoot: join(__dirname, '..', 'dist'),
+        webRoot: process.env.E2E_WEB_ROOT ?? join(__dirname, '..', 'dist'),
         logger: false,
       });
       await server.listen({ port: 0, host: '127.0.0.1' });

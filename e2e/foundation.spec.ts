@@ -1,5 +1,13 @@
-import { stackRouteNames, tabRoutes } from '../src/app/navigation/routes';
+import type { Page } from '@playwright/test';
+
+import { notFromLinks, stackRouteNames, tabRoutes } from '../src/app/navigation/routes';
 import { expect, test } from './fixtures';
+
+// The start-up app-open test creative covers the screen until it is closed.
+async function closeOpenAd(app: Page) {
+  await app.getByTestId('test-ad-close').click();
+  await expect(app.getByTestId('test-ad-app-open')).toHaveCount(0);
+}
 
 test('the loader shows until the home payload answers, then the tab set opens on Home', async ({
   app,
@@ -19,6 +27,7 @@ test('the loader shows until the home payload answers, then the tab set opens on
 
 test('the drawer opens from the right, by command only', async ({ app }) => {
   await app.goto('/');
+  await closeOpenAd(app);
   const menu = app.getByTestId('menu');
   await app.getByTestId('cats-menu').click();
   await expect(menu).toBeInViewport();
@@ -33,8 +42,10 @@ test('"/home" opens Home', async ({ app }) => {
   await expect(app).toHaveTitle('Home');
 });
 
-// Website links to any route name open that route: the web build stands at the site's address.
-for (const name of [...stackRouteNames.filter((n) => n !== 'Tabs'), ...tabRoutes]) {
+// Website links to a route name open that route: the web build stands at the site's address.
+// Routes that need more than an id are reached from their screens, not from links.
+const linkable = [...stackRouteNames, ...tabRoutes].filter((name) => !notFromLinks.includes(name));
+for (const name of linkable) {
   test(`a link to "${name}" opens it`, async ({ app }) => {
     await app.goto(`/${name}/1`);
     await expect(app).toHaveTitle(name, { timeout: 10_000 });

@@ -1,10 +1,7 @@
 import { parseUrl } from '../app/links';
-import { isRouteName, type RouteName } from '../app/navigation/routes';
+import { isRouteName, notFromLinks, type RouteName } from '../app/navigation/routes';
 
 export type LinkTarget = { name: RouteName; params: { _id?: string } };
-
-// Routes that need more than an `_id` to draw; a link cannot fill them.
-const notFromLinks: readonly RouteName[] = ['Tabs', 'Images', 'DuetForm', 'Duet', 'Comments', 'Ad'];
 
 function linkable(name: string): name is RouteName {
   return isRouteName(name) && !notFromLinks.includes(name);

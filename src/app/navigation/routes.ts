@@ -114,6 +114,16 @@ export function isRouteName(name: string): name is RouteName {
   return name in stackRoutes || (tabRoutes as readonly string[]).includes(name);
 }
 
+// Routes that need more than an `_id` to draw; a website link cannot fill them.
+export const notFromLinks: readonly RouteName[] = [
+  'Tabs',
+  'Images',
+  'DuetForm',
+  'Duet',
+  'Comments',
+  'Ad',
+];
+
 export function isTabRoute(name: string): name is TabRouteName {
   return (tabRoutes as readonly string[]).includes(name);
 }

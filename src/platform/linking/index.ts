@@ -13,8 +13,11 @@ function launchLink(): string | null {
   return siteDomain ? `https://www.${siteDomain}${pathname}${search}` : href;
 }
 
+// Read when the bundle loads: the navigation container rewrites the address bar soon after.
+const launchUrl = launchLink();
+
 export const linking: Linking = {
-  getInitialUrl: async () => launchLink(),
+  getInitialUrl: async () => launchUrl,
   // Links never arrive into a loaded page; a new one loads the page again.
   addUrlListener: () => () => undefined,
   openUrl: async (url) => {
