@@ -46,3 +46,6 @@ jest.mock('./src/platform/signIn', () => jest.requireActual('./src/platform/sign
 
 // Picture sizes come from the in-memory table (see its fakeImageSize), not the network.
 jest.mock('./src/platform/imageSize', () => jest.requireActual('./src/platform/imageSize/fake'));
+
+// The native web view has no JS fallback under Jest: the in-memory frame (see its fake).
+jest.mock('./src/platform/webview', () => jest.requireActual('./src/platform/webview/fake'));
