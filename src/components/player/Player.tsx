@@ -271,7 +271,7 @@ function PlayerBody({
 
 const styles = StyleSheet.create({
   // A bare <video> on the web keeps its intrinsic width unless told its size.
-  video: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   box: { backgroundColor: '#000', overflow: 'hidden' },
   center: { alignItems: 'center', justifyContent: 'center' },
   start: {
