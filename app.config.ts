@@ -34,6 +34,13 @@ const facebookAppId = env('NUVELO_FACEBOOK_APP_ID', '000000000000000');
 const facebookClientToken = env('NUVELO_FACEBOOK_CLIENT_TOKEN', 'demo-client-token');
 const facebookLoginConfigId = env('NUVELO_FACEBOOK_LOGIN_CONFIG_ID', '000000000000000');
 
+// Firebase's plugins need the project's service files; a build without them (a demo
+// build) still runs, its analytics and crash reports failing silently.
+const firebasePlugins =
+  process.env.NUVELO_GOOGLE_SERVICES_JSON || process.env.NUVELO_GOOGLE_SERVICES_PLIST
+    ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
+    : [];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'nuvelo',
@@ -72,6 +79,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/Images/icon.png' },
   plugins: [
+    ...firebasePlugins,
     ['./plugins/withMainComponentName', 'nuvelo'],
     'expo-font',
     'expo-secure-store',
