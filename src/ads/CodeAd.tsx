@@ -32,8 +32,14 @@ export const CodeAd = memo(function CodeAd({
   if (closed || !ads.ad?.code) return null;
   const float = reelFloat ? floatSize(ads) : undefined;
   const box = float
-    ? [float, styles.clip]
-    : [styles.box, styles.clip, { aspectRatio: adRatio(ads, 'code') }, !noSpace && styles.inner];
+    ? [float, styles.clip, styles.center]
+    : [
+        styles.box,
+        styles.clip,
+        styles.center,
+        { aspectRatio: adRatio(ads, 'code') },
+        !noSpace && styles.inner,
+      ];
   const frame = {
     width: positive(ads.width) ?? screen.width,
     height: positive(ads.height) ?? ('100%' as const),
@@ -63,6 +69,8 @@ const styles = StyleSheet.create({
   margin: { margin: 2 },
   box: { width: '100%' },
   clip: { overflow: 'hidden' },
+  // A snippet narrower or shorter than its box sits in its middle, not in a corner.
+  center: { alignItems: 'center', justifyContent: 'center' },
   inner: { padding: 2 },
   close: { width: 26, height: 26, right: 10, top: 10 },
 });

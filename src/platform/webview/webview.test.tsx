@@ -6,6 +6,9 @@ import { HtmlFrame } from './index.native';
 import { withBlankTarget } from './frameDocument';
 import { decideNavigation, type NavigationDecision } from './navigationPolicy';
 
+// The shared setup swaps this facility for its fake everywhere; here the real frame is under test.
+jest.unmock('./index.native');
+
 type WebViewProps = ComponentProps<typeof WebView>;
 const mockWebView: { props: WebViewProps | null } = { props: null };
 jest.mock('react-native-webview', () => ({
