@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FeedItem } from '../app/payloads';
-import { FeedTitle } from './blocks/FeedTitle';
 import { Feeds } from './feed/Feeds';
 import { isInWindow, ROW_GAP, ROW_HEIGHT, shouldPlay } from './renderWindow';
 
@@ -13,7 +12,6 @@ type Props = { item: FeedItem; index: number; viewport: number };
 export const FeedRow = memo(function FeedRow({ item, index, viewport }: Props) {
   return (
     <View style={styles.row}>
-      {index === 0 ? <FeedTitle /> : null}
       {isInWindow(index, viewport) ? (
         <Feeds
           data={item}

@@ -6,6 +6,7 @@ import {
   StyleSheet,
   View,
   type FlatList,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type ViewToken,
 } from 'react-native';
@@ -17,15 +18,23 @@ import type { TabParamList } from '../app/navigation/routes';
 import type { FeedItem, HomePayload } from '../app/payloads';
 import { Loader } from '../components/Loader';
 import { hideSplash } from '../platform/splash';
+import { FeedTitle } from './blocks/FeedTitle';
 import { MainArticle } from './blocks/MainArticle';
 import { FeedRow } from './FeedRow';
 import { nextScrolled } from './headerMotion';
 import { HomeHeader } from './HomeHeader';
-import { feedKey, viewabilityConfig, viewportFromChanges } from './renderWindow';
+import {
+  feedKey,
+  ROW_GAP,
+  ROW_HEIGHT,
+  viewabilityConfig,
+  viewportFromChanges,
+} from './renderWindow';
 import { useHomeFeed } from './useHomeFeed';
 import { useIncomingLinks } from './useIncomingLinks';
 
 const BRAND_RED = '#be130e';
+const ROW_STRIDE = ROW_HEIGHT + ROW_GAP;
 
 // At start the route carries the whole home payload; a later link may bring only `_id`.
 function payloadOf(params: TabParamList['Home']): HomePayload {
@@ -92,10 +101,33 @@ export default function Home() {
     [viewport],
   );
 
+  // Rows are all one height, so their offsets are computed, not measured: on the web a
+  // row is not told when the head above it grows (ads and pictures arriving), and
+  // measured offsets would go stale, putting the wrong row "in view".
+  const headHeight = useRef(0);
+  const onHeadLayout = useCallback((event: LayoutChangeEvent) => {
+    headHeight.current = event.nativeEvent.layout.height;
+  }, []);
+  const getItemLayout = useCallback(
+    (_: ArrayLike<FeedItem> | null | undefined, index: number) => ({
+      length: ROW_STRIDE,
+      offset: headHeight.current + ROW_STRIDE * index,
+      index,
+    }),
+    [],
+  );
+
   const { ads, mains, fast, homeCat, resp, reload, loadMore } = home;
+  const hasRows = home.feed.length > 0;
+  // The feed title sits above row 0 but belongs to the head, so every row keeps one height.
   const head = useMemo(
-    () => <MainArticle ads={ads} mains={mains} fast={fast} homeCat={homeCat} resp={resp} />,
-    [ads, mains, fast, homeCat, resp],
+    () => (
+      <View onLayout={onHeadLayout}>
+        <MainArticle ads={ads} mains={mains} fast={fast} homeCat={homeCat} resp={resp} />
+        {hasRows ? <FeedTitle /> : null}
+      </View>
+    ),
+    [ads, mains, fast, homeCat, resp, hasRows, onHeadLayout],
   );
 
   const onRefresh = useCallback(() => void reload(), [reload]);
@@ -122,6 +154,7 @@ export default function Home() {
         data={home.feed}
         keyExtractor={feedKey}
         renderItem={renderItem}
+        getItemLayout={getItemLayout}
         extraData={viewport}
         ListHeaderComponent={head}
         onScroll={onScroll}
