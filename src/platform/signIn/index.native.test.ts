@@ -55,12 +55,13 @@ describe('native sign-in', () => {
     await expect(signIn.google()).rejects.toBeInstanceOf(SignInCancelled);
   });
 
-  it('Facebook: limited login with the three permissions and the configuration id', async () => {
+  // A limited login would leave no access token to send on iOS.
+  it('Facebook: a tracked login with the three permissions and the configuration id', async () => {
     jest.mocked(LoginManager.logInWithPermissions).mockResolvedValueOnce({ isCancelled: true });
     await expect(signIn.facebookLogIn()).resolves.toEqual({ isCancelled: true });
     expect(LoginManager.logInWithPermissions).toHaveBeenCalledWith(
       ['pages_show_list', 'public_profile', 'email'],
-      'limited',
+      'enabled',
       '123456',
     );
   });

@@ -38,10 +38,12 @@ export const signIn: SignInFacility = {
   },
 
   async facebookLogIn() {
-    // Limited login; the configuration id rides in the nonce slot (iOS reads it, Android ignores it).
+    // Tracking "enabled": a limited login on iOS yields no access token, only an OpenID token
+    // the API cannot use. The configuration id rides in the nonce slot (iOS reads it, Android
+    // ignores both).
     const result = await LoginManager.logInWithPermissions(
       FACEBOOK_PERMISSIONS,
-      'limited',
+      'enabled',
       settings?.facebookLoginConfigId,
     );
     return { isCancelled: result.isCancelled };
