@@ -72,7 +72,8 @@ it('still signs out when the store cannot be cleared', async () => {
 });
 
 it('still publishes the member when the refreshed token cannot be stored', async () => {
-  fakeTokenStore.failNext(1);
+  // The store fails throughout: both reads around the request and the write.
+  fakeTokenStore.failNext(3);
   expect(await run({ success: { _id: 'm1', token: 'new' } })).toEqual([{ _id: 'm1' }]);
   expect(tokens()).toEqual(stored);
 });
@@ -84,4 +85,20 @@ it.each([
   [{ _id: 'm1' }, true],
 ])('isSignedIn(%j) is %s', (member, expected) => {
   expect(isSignedIn(member)).toBe(expected);
+});
+
+it.each([
+  ['"login"', { error: 'login' }],
+  ['a failed request', { message: 'Network request failed' }],
+  ['a member', { success: { _id: 'old', token: 'old-token' } }],
+])('%s answered after a sign-in changes nothing', async (_name, answer) => {
+  getMock.mockImplementation(async () => {
+    fakeTokenStore.data.set('token', 'signed-in-token');
+    fakeTokenStore.data.set('ref', 'signed-in-ref');
+    return answer;
+  });
+  const published: MemberRecord[] = [];
+  await checkLogin((member) => published.push(member));
+  expect(published).toEqual([]);
+  expect(tokens()).toEqual({ token: 'signed-in-token', ref: 'signed-in-ref' });
 });

@@ -23,9 +23,20 @@ async function quietly(work: Promise<void>, what: string): Promise<void> {
   }
 }
 
+const unreadable = Symbol('unreadable');
+
+function storedToken(): Promise<string | null | typeof unreadable> {
+  return tokenStore.get('token').catch(() => unreadable);
+}
+
 // Runs once at start-up: confirms, refreshes or clears the stored sign-in.
 export async function checkLogin(setSiteData: (member: MemberRecord) => void): Promise<void> {
+  const sentToken = await storedToken();
   const answer = await GET<CheckLoginAnswer>('/login/checklogin');
+  // A sign-in or sign-out finished while the check was out: its answer speaks of a
+  // token that is gone, and applying it would undo what the member just did.
+  const nowToken = await storedToken();
+  if (sentToken !== unreadable && nowToken !== unreadable && nowToken !== sentToken) return;
 
   if (answer.error === 'login') {
     await quietly(
