@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import type { AdRecord } from '../app/payloads';
+import * as adsModule from '../platform/ads/fake';
 import { adsFake } from '../platform/ads/fake';
 import { fakeKeyValue } from '../platform/keyValue/fake';
 import { HOUSE_AD_RELEASE_MS, Inter } from './Inter';
@@ -130,6 +131,18 @@ describe('Inter network interstitial', () => {
     expect(adsFake.lastFullScreenAd()?.shows).toBe(0);
     expect(fakeKeyValue.data.get('inter_ad')).toBe('1');
     expect(log).toHaveBeenCalledWith('Ad failed to load:', expect.anything());
+    log.mockRestore();
+  });
+
+  it('an SDK that throws instead of reporting still releases the reader', async () => {
+    const create = jest.spyOn(adsModule, 'createInterstitial').mockImplementation(() => {
+      throw new Error('adUnitId expected a string');
+    });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { onChange } = await open(networkAd);
+    expect(onChange).toHaveBeenCalledWith('close');
+    expect(log).toHaveBeenCalledWith('Ad failed to load:', expect.any(Error));
+    create.mockRestore();
     log.mockRestore();
   });
 

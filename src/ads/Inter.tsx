@@ -94,7 +94,11 @@ export function Inter({ ads, onChange }: Props) {
         console.log('Failed to save inter_ad', error);
       }
       if (live) decide(step.previous);
-    })();
+    })().catch((error: unknown) => {
+      // An SDK that throws instead of reporting must not keep the article hidden.
+      console.log('Ad failed to load:', error);
+      release();
+    });
 
     return () => {
       live = false;

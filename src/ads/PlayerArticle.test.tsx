@@ -90,6 +90,27 @@ describe('PlayerArticle pre-roll', () => {
     log.mockRestore();
   });
 
+  it('clock ticks before the ad plays neither start the countdown nor cover the poster', async () => {
+    await show(<PlayerArticle videoUrl={videoUrl} imgUrl={imgUrl} ads={preRoll} />);
+    progress(0);
+    expect(skipBox()).toBeNull();
+    expect(screen.queryByTestId('preroll-tap')).toBeNull();
+    fireEvent.press(screen.getByTestId('preroll-video-toggle'));
+    expect(player().playing).toBe(true);
+    progress(0.3);
+    expect(skipLabel()).toBe('تخطى الاعلان بعد 4');
+  });
+
+  it('a pre-roll that fails before it plays keeps its place with no skip box', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await show(<PlayerArticle videoUrl={videoUrl} imgUrl={imgUrl} ads={preRoll} autoPlay />);
+    act(() => player().fail());
+    progress(0);
+    expect(skipBox()).toBeNull();
+    expect(player().source).toBe(adSource);
+    log.mockRestore();
+  });
+
   it.each([
     ['no record', undefined],
     ['a record without ad', { _id: 'pre' }],

@@ -97,6 +97,22 @@ describe('events', () => {
     expect(onError).toHaveBeenCalledWith({ message: 'bad stream' });
   });
 
+  it('reports progress only while the video plays, not the clock ticks around it', () => {
+    const onProgress = jest.fn();
+    render(<Player source={SRC} onProgress={onProgress} />);
+    const player = fakeVideo.last();
+    act(() => player.progress(0));
+    expect(onProgress).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('player-toggle'));
+    act(() => player.progress(0.5));
+    expect(onProgress).toHaveBeenCalledTimes(1);
+    act(() => {
+      player.pause();
+      player.progress(0.5);
+    });
+    expect(onProgress).toHaveBeenCalledTimes(1);
+  });
+
   it('reports an unknown length as 0 and asks for no time ticks nobody listens to', () => {
     const onLoad = jest.fn();
     render(<Player source={SRC} autoPlay onLoad={onLoad} />);

@@ -100,7 +100,11 @@ function PlayerBody({
         if (playing && ready) setFrameShown(true);
       }),
       player.addListener('playToEnd', () => emitEnd()),
-      player.addListener('timeUpdate', ({ currentTime }) => emitProgress(currentTime)),
+      // The ticks run from the moment they are asked for, playing or not (at once, at 0 s);
+      // progress means the video is actually moving.
+      player.addListener('timeUpdate', ({ currentTime }) => {
+        if (playing) emitProgress(currentTime);
+      }),
     ];
     if (player.status === 'readyToPlay' || player.status === 'error') onStatus(player.status);
     return () => {

@@ -38,6 +38,7 @@ export type PlayerProps = {
   controlsStyle?: StyleProp<ViewStyle>;
   /** Once per loaded source (not per loop). */
   onLoad?(info: { duration: number }): void;
+  /** While the video plays. */
   onProgress?(p: { currentTime: number; duration: number }): void;
   onEnd?(): void;
   onError?(e: PlayerErrorInfo): void;

@@ -37,7 +37,7 @@ export function SampleBanner({ creative, size, testID }: Props) {
       accessibilityLabel={`${SAMPLE_LABEL}: ${creative.headline}`}
       disabled={!target}
       onPress={() => {
-        if (target) void Linking.openURL(target);
+        if (target) Linking.openURL(target).catch(() => undefined);
       }}
       style={[styles.box, boxStyle(size, creative)]}
     >

@@ -51,7 +51,7 @@ export const NativeAdView: NativeAdViewComponent = function NativeAdView({
         accessibilityLabel={`${SAMPLE_LABEL}: ${ad.headline}`}
         disabled={!target}
         onPress={() => {
-          if (target) void Linking.openURL(target);
+          if (target) Linking.openURL(target).catch(() => undefined);
         }}
         style={style}
       >
