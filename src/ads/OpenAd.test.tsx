@@ -27,6 +27,19 @@ beforeEach(() => {
 afterEach(() => log.mockRestore());
 
 describe('OpenAd', () => {
+  it('a kind 3 ad that the SDK refuses to create is logged and leaves the screen standing', async () => {
+    const ads = jest.requireMock<typeof import('../platform/ads/fake')>('../platform/ads');
+    const create = jest.spyOn(ads, 'createAppOpenAd').mockImplementation(() => {
+      throw new Error('bad unit id');
+    });
+    const view = render(<OpenAd ads={record(3)} />);
+    await flush();
+    expect(view.toJSON()).toBeNull();
+    expect(log).toHaveBeenCalledWith('Ad failed to load:', expect.any(Error));
+    view.unmount();
+    create.mockRestore();
+  });
+
   it.each([1, 2, 4, 5, 6, 7])('kind %p opens "Ad" once with the record', async (kind) => {
     const ads = record(kind);
     const view = render(<OpenAd ads={ads} />);

@@ -27,16 +27,21 @@ export function OpenAd({ ads }: { ads?: AdRecord }) {
       console.log('Ad failed to load:', 'missing unit id');
       return;
     }
-    const appOpen = createAppOpenAd(unitId);
-    const offLoaded = appOpen.on('loaded', () => {
-      appOpen.show().catch((error: unknown) => console.log('Ad failed to load:', error));
-    });
-    const offError = appOpen.on('error', (error) => console.log('Ad failed to load:', error));
-    appOpen.load();
-    return () => {
-      offLoaded();
-      offError();
-    };
+    const releases: (() => void)[] = [];
+    try {
+      // The SDK throws at creation for a unit id it cannot read: the home screen must live on.
+      const appOpen = createAppOpenAd(unitId);
+      releases.push(
+        appOpen.on('loaded', () => {
+          appOpen.show().catch((error: unknown) => console.log('Ad failed to load:', error));
+        }),
+        appOpen.on('error', (error) => console.log('Ad failed to load:', error)),
+      );
+      appOpen.load();
+    } catch (error) {
+      console.log('Ad failed to load:', error);
+    }
+    return () => releases.forEach((release) => release());
     // Once per creation of the home screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
