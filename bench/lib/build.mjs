@@ -1,0 +1,47 @@
+// Builds the web app when it is missing or older than its sources.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+const BUILD_LIMIT_MS = 10 * 60 * 1000;
+
+function newest(dir) {
+  let time = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    time = Math.max(time, entry.isDirectory() ? newest(path) : statSync(path).mtimeMs);
+  }
+  return time;
+}
+
+export function isStale(root, outDir) {
+  const built = join(outDir, 'index.html');
+  if (!existsSync(built)) return true;
+  const sources = Math.max(
+    newest(join(root, 'src')),
+    newest(join(root, 'assets')),
+    statSync(join(root, 'app.config.ts')).mtimeMs,
+  );
+  return statSync(built).mtimeMs < sources;
+}
+
+export function ensureBuild(root, outDir, log) {
+  if (!isStale(root, outDir)) {
+    log(`Web app in ${outDir} is up to date.`);
+    return;
+  }
+  log(`Building the web app into ${outDir}...`);
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+    timeout: BUILD_LIMIT_MS,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (build.status !== 0) {
+    const output = `${build.stdout ?? ''}${build.stderr ?? ''}`.trim().split('\n').slice(-30);
+    throw new Error(
+      `web build failed (${build.error?.message ?? `exit ${build.status}`}):\n${output.join('\n')}`,
+    );
+  }
+}
