@@ -101,6 +101,7 @@ test('scrolling the whole feed pages 1, 2, … up to the empty page, never pilin
     const now = await feedSnapshot(app);
     maxCards = Math.max(maxCards, now.cards);
     expect(now.cards, `feed cards mounted at step ${step}`).toBeLessThanOrEqual(11);
+    expect(now.playing, `videos playing at step ${step}`).toBeLessThanOrEqual(1);
     expect(now.playingCards.length, `feed videos playing at step ${step}`).toBeLessThanOrEqual(1);
     expect(now.audible, `videos playing with sound at step ${step}`).toBeLessThanOrEqual(1);
     expect(now.playingOutOfView, `feed videos playing out of view at step ${step}`).toEqual([]);

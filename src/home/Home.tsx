@@ -49,6 +49,7 @@ export default function Home() {
   const [viewport, setViewport] = useState(0);
   const listRef = useRef<FlatList<FeedItem>>(null);
   const [scrollY] = useState(() => new Animated.Value(0));
+  const headHeight = useRef(0);
 
   // First show: the stack's payload, once.
   const firstParams = useRef(route.params);
@@ -90,6 +91,20 @@ export default function Home() {
     return () => scrollY.removeListener(id);
   }, [scrollY, setScrolled]);
 
+  // The head's video ads play only while the head fills at least half the list: once a
+  // feed row is the one in view, its video is the one that plays.
+  const [headInView, setHeadInView] = useState(true);
+  const listHeight = useRef(0);
+  const onListLayout = useCallback((event: LayoutChangeEvent) => {
+    listHeight.current = event.nativeEvent.layout.height;
+  }, []);
+  useEffect(() => {
+    const id = scrollY.addListener(({ value }) =>
+      setHeadInView(value < headHeight.current - listHeight.current / 2),
+    );
+    return () => scrollY.removeListener(id);
+  }, [scrollY]);
+
   // FlatList refuses a new viewability handler after mount.
   const onViewableItemsChanged = useCallback(({ changed }: { changed: ViewToken[] }) => {
     const index = viewportFromChanges(changed);
@@ -104,7 +119,6 @@ export default function Home() {
   // Rows are all one height, so their offsets are computed, not measured: on the web a
   // row is not told when the head above it grows (ads and pictures arriving), and
   // measured offsets would go stale, putting the wrong row "in view".
-  const headHeight = useRef(0);
   const onHeadLayout = useCallback((event: LayoutChangeEvent) => {
     headHeight.current = event.nativeEvent.layout.height;
   }, []);
@@ -123,11 +137,18 @@ export default function Home() {
   const head = useMemo(
     () => (
       <View onLayout={onHeadLayout}>
-        <MainArticle ads={ads} mains={mains} fast={fast} homeCat={homeCat} resp={resp} />
+        <MainArticle
+          ads={ads}
+          mains={mains}
+          fast={fast}
+          homeCat={homeCat}
+          resp={resp}
+          adsPaused={!headInView}
+        />
         {hasRows ? <FeedTitle /> : null}
       </View>
     ),
-    [ads, mains, fast, homeCat, resp, hasRows, onHeadLayout],
+    [ads, mains, fast, homeCat, resp, headInView, hasRows, onHeadLayout],
   );
 
   const onRefresh = useCallback(() => void reload(), [reload]);
@@ -151,6 +172,7 @@ export default function Home() {
         ref={listRef}
         testID="home-feed"
         style={styles.list}
+        onLayout={onListLayout}
         data={home.feed}
         keyExtractor={feedKey}
         renderItem={renderItem}

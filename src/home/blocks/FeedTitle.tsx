@@ -5,10 +5,10 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { useSiteData } from '../../app/AppContext';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { ImgProfile } from '../../components/ImgProfile';
 import { logoWideWhite } from '../../components/images';
 import { Link } from '../../components/Link';
 import { textStyles } from '../../components/textStyles';
+import { MemberFace } from '../feed/MemberFace';
 import { inviteBackground } from '../images';
 
 // Above the first feed row: the title band and the invitation to post. The
@@ -34,9 +34,7 @@ export const FeedTitle = memo(function FeedTitle() {
           onPress={() => navigation.navigate('AddArticle')}
           style={styles.box}
         >
-          <View style={styles.ring}>
-            <ImgProfile source={{ uri: siteData.img }} style={styles.face} />
-          </View>
+          <MemberFace uri={siteData.img} />
           <Text numberOfLines={1} style={[textStyles.regular, styles.invite]}>
             أنشر خبر/إعلان في نوفيلو...
           </Text>
@@ -64,16 +62,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: 'rgba(255,255,255,0.85)',
   },
-  ring: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    borderWidth: 2,
-    borderColor: '#408dd3',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  face: { width: 40, height: 40, borderRadius: 20 },
   invite: { flex: 1, fontSize: 17, color: '#333' },
 });

@@ -19,10 +19,10 @@ function entryKey(entry: HeadEntry): string {
   }
 }
 
-function Entry({ entry }: { entry: HeadEntry }) {
+function Entry({ entry, adsPaused }: { entry: HeadEntry; adsPaused: boolean }) {
   switch (entry.kind) {
     case 'ad':
-      return <AdSlot ad={entry.ad} slot={entry.slot} />;
+      return <AdSlot ad={entry.ad} slot={entry.slot} paused={adsPaused} />;
     case 'lead':
       return <LeadStory article={entry.article} />;
     case 'updates':
@@ -36,14 +36,16 @@ function Entry({ entry }: { entry: HeadEntry }) {
   }
 }
 
-// The list head: the fixed part of the home page above the feed.
+// The list head: the fixed part of the home page above the feed. Its video ads pause
+// while it is scrolled out of sight, so only the feed's card in view plays.
 export const MainArticle = memo(function MainArticle({
   ads,
   mains,
   fast,
   homeCat,
   resp,
-}: HeadInput) {
+  adsPaused = false,
+}: HeadInput & { adsPaused?: boolean }) {
   const entries = useMemo(
     () => headLayout({ ads, mains, fast, homeCat, resp }),
     [ads, mains, fast, homeCat, resp],
@@ -51,7 +53,7 @@ export const MainArticle = memo(function MainArticle({
   return (
     <View testID="home-head">
       {entries.map((entry) => (
-        <Entry key={entryKey(entry)} entry={entry} />
+        <Entry key={entryKey(entry)} entry={entry} adsPaused={adsPaused} />
       ))}
     </View>
   );

@@ -12,9 +12,14 @@ import { renderInApp } from '../testSupport';
 jest.mock('../../platform/linking', () => jest.requireActual('../../platform/linking/fake'));
 // The ad dispatcher is the ads' own business: here only what the card hands it counts.
 jest.mock('../../ads/Banner', () => ({
-  Banner: (props: { unmute?: boolean; ads?: { _id?: string } }) => {
+  Banner: (props: { unmute?: boolean; stopPlaying?: boolean; ads?: { _id?: string } }) => {
     const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-    return <Text testID={`banner-${props.ads?._id}`}>{props.unmute ? 'unmuted' : 'muted'}</Text>;
+    const sound = props.unmute ? 'unmuted' : 'muted';
+    return (
+      <Text testID={`banner-${props.ads?._id}`}>
+        {`${sound} ${props.stopPlaying ? 'paused' : 'playing'}`}
+      </Text>
+    );
   },
 }));
 
@@ -97,13 +102,15 @@ describe('feed rows', () => {
     expect(player('v0')).toBeNull();
   });
 
-  it('builds an ad only within one row of the row in view, unmuted only in view', async () => {
+  it('builds an ad only within one row of the row in view, playing with sound only in view', async () => {
     await renderInApp(FeedHost);
     expect(screen.queryByTestId('banner-ad2')).toBeNull();
     moveTo(1);
-    expect(screen.getByTestId('banner-ad2')).toHaveTextContent('muted');
+    expect(screen.getByTestId('banner-ad2')).toHaveTextContent('muted paused');
     moveTo(2);
-    expect(screen.getByTestId('banner-ad2')).toHaveTextContent('unmuted');
+    expect(screen.getByTestId('banner-ad2')).toHaveTextContent('unmuted playing');
+    moveTo(3);
+    expect(screen.getByTestId('banner-ad2')).toHaveTextContent(/ paused$/);
     moveTo(4);
     expect(screen.queryByTestId('banner-ad2')).toBeNull();
     expect(screen.getByTestId('feed-card-ad2')).toBeTruthy();

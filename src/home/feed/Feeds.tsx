@@ -17,7 +17,13 @@ export const Feeds = memo(function Feeds({ data, index, viewport, play }: FeedsP
       <View style={styles.inner}>
         {kind === 'ad' ? (
           <View style={styles.ad}>
-            <Banner ads={data} noSpace disableClose unmute={index === viewport} />
+            <Banner
+              ads={data}
+              noSpace
+              disableClose
+              unmute={index === viewport}
+              stopPlaying={index !== viewport}
+            />
           </View>
         ) : kind === 'adPlaceholder' ? (
           <View style={styles.grey} />
