@@ -1,4 +1,4 @@
-import { Image, type ImageContentFit, type ImageProps } from 'expo-image';
+import { Image, type ImageContentFit, type ImageProps, type ImageSource } from 'expo-image';
 import { useState } from 'react';
 
 import { Config } from '../app/config';
@@ -55,25 +55,38 @@ export function contentFitOf(
   return props.resizeMode ? RESIZE_MODE_FIT[props.resizeMode] : 'cover';
 }
 
-/** Every remote picture of the app: image endpoint with a width, cached, with a placeholder. */
-export function Img({ source, width, contentFit, resizeMode, onError, ...rest }: ImgProps) {
-  const address = imgAddress(source?.uri, width);
+/** The picture at `address`, or `placeholder` when there is none or it failed to load. */
+export function useFallbackSource(
+  address: string | undefined,
+  placeholder: ImageSource | number,
+  onError: ImageProps['onError'],
+): Pick<ImageProps, 'source' | 'onError'> {
   // Remember which address failed, so a recycled row with a new picture tries again.
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const fallback = !address || failed === address;
+  return {
+    source: fallback ? placeholder : { uri: address },
+    onError: (event) => {
+      if (!fallback) setFailed(address);
+      onError?.(event);
+    },
+  };
+}
+
+/** Every remote picture of the app: image endpoint with a width, cached, with a placeholder. */
+export function Img({ source, width, contentFit, resizeMode, onError, ...rest }: ImgProps) {
+  const address = imgAddress(source?.uri, width);
+  const picture = useFallbackSource(address, noPicture, onError);
 
   return (
     <Image
       recyclingKey={address}
       {...rest}
-      source={fallback ? noPicture : { uri: address }}
+      source={picture.source}
       contentFit={contentFitOf({ contentFit, resizeMode })}
       cachePolicy="memory-disk"
       priority="normal"
-      onError={(event) => {
-        if (!fallback) setFailed(address);
-        onError?.(event);
-      }}
+      onError={picture.onError}
     />
   );
 }

@@ -1,8 +1,7 @@
 import { Image, type ImageProps } from 'expo-image';
-import { useState } from 'react';
 
 import { Config } from '../app/config';
-import { contentFitOf, isFullAddress, type ImgSource } from './Img';
+import { contentFitOf, isFullAddress, useFallbackSource, type ImgSource } from './Img';
 import { defaultProfile } from './images';
 
 export type ImgProfileProps = Omit<ImageProps, 'source'> & { source?: ImgSource | null };
@@ -17,19 +16,15 @@ export function profileAddress(uri: string | null | undefined): string | undefin
 /** A member's picture, falling back to the default profile picture. */
 export function ImgProfile({ source, contentFit, resizeMode, onError, ...rest }: ImgProfileProps) {
   const address = profileAddress(source?.uri);
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  const fallback = !address || failed === address;
+  const picture = useFallbackSource(address, defaultProfile, onError);
 
   return (
     <Image
       recyclingKey={address}
       {...rest}
-      source={fallback ? defaultProfile : { uri: address }}
+      source={picture.source}
       contentFit={contentFitOf({ contentFit, resizeMode })}
-      onError={(event) => {
-        if (!fallback) setFailed(address);
-        onError?.(event);
-      }}
+      onError={picture.onError}
     />
   );
 }

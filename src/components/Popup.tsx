@@ -1,5 +1,5 @@
 import BottomSheet, { BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   Keyboard,
   Platform,
@@ -12,9 +12,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '../app/navigation/useAppNavigation';
 import { Link } from './Link';
 import { textStyles } from './textStyles';
+import { useGoBackOnce } from './useGoBackOnce';
 
 type Props = {
   children?: ReactNode;
@@ -44,20 +44,13 @@ function useKeyboardHeight(): number {
 
 /** The bottom sheet that is the whole content of a sheet-like route; every way of dismissing it closes the route. */
 export function Popup({ children, title, disableScroll, boxStyle, height }: Props) {
-  const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const keyboard = useKeyboardHeight();
   // The resting height is fixed by the first value the caller gives.
   const [snapPoints] = useState(() => (height ? [height] : undefined));
-  const closed = useRef(false);
-
-  // Backdrop, close mark and drag can all fire for one dismissal: go back once.
-  const close = useCallback(() => {
-    if (closed.current) return;
-    closed.current = true;
-    navigation.goBack();
-  }, [navigation]);
+  // Backdrop, close mark and drag can all fire for one dismissal.
+  const close = useGoBackOnce();
 
   const maxContent = Math.max(0, window.height - insets.top - TOP_GAP - keyboard);
   const content = (

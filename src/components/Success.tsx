@@ -1,12 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../app/navigation/routes';
-import { useAppNavigation } from '../app/navigation/useAppNavigation';
 import { Link } from './Link';
 import { textStyles } from './textStyles';
+import { useGoBackOnce } from './useGoBackOnce';
 
 export const DEFAULT_TIME = 2500;
 
@@ -31,17 +31,10 @@ const forms = {
 
 /** The result dialog: reports an action's outcome and closes itself after a while. */
 export default function Success() {
-  const navigation = useAppNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'Success'>>();
   const form = params?.error ? forms.failure : forms.success;
   const time = params?.time || DEFAULT_TIME;
-  const closed = useRef(false);
-
-  const close = useCallback(() => {
-    if (closed.current) return;
-    closed.current = true;
-    navigation.goBack();
-  }, [navigation]);
+  const close = useGoBackOnce();
 
   useEffect(() => {
     // One timer per opening; it dies with the dialog, so it never closes anything else.

@@ -1,6 +1,7 @@
 import { createElement, useEffect, useEffectEvent, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
+import { createAdEvents } from './adEvents';
 import type {
   AdError,
   AdManagerBannerViewComponent,
@@ -9,7 +10,6 @@ import type {
   CreateFullScreenAd,
   FullScreenAd,
   FullScreenAdEvent,
-  FullScreenAdEvents,
   InitializeAds,
   NativeAdHandle,
   NativeAdRequest,
@@ -24,8 +24,6 @@ export type * from './types';
 // In-memory ad network for Jest: loads succeed on the next tick unless a test
 // asked the next one to fail; full-screen ads record their listeners so tests
 // can fire "closed" and check that nothing is left subscribed.
-
-type Listener = (error: AdError) => void;
 
 export type FakeFullScreenAd = {
   kind: 'interstitial' | 'appOpen';
@@ -99,20 +97,14 @@ export const initializeAds: InitializeAds = async () => {
 };
 
 function fakeFullScreen(kind: FakeFullScreenAd['kind'], unitId: string): FullScreenAd {
-  const listeners = new Map<FullScreenAdEvent, Set<Listener>>();
+  const events = createAdEvents();
   const record: FakeFullScreenAd = {
     kind,
     unitId,
     loads: 0,
     shows: 0,
-    fire(event, error = { message: '' }) {
-      for (const listener of [...(listeners.get(event) ?? [])]) listener(error);
-    },
-    listenerCount() {
-      let count = 0;
-      listeners.forEach((set) => (count += set.size));
-      return count;
-    },
+    fire: events.emit,
+    listenerCount: events.count,
   };
   state.fullScreenAds.push(record);
   let loaded = false;
@@ -133,15 +125,7 @@ function fakeFullScreen(kind: FakeFullScreenAd['kind'], unitId: string): FullScr
       if (!loaded) throw new Error('The ad has not loaded and could not be shown.');
       record.shows += 1;
     },
-    on<E extends FullScreenAdEvent>(event: E, listener: FullScreenAdEvents[E]) {
-      const call = listener as Listener;
-      const set = listeners.get(event) ?? new Set<Listener>();
-      listeners.set(event, set);
-      set.add(call);
-      return () => {
-        set.delete(call);
-      };
-    },
+    on: events.on,
   };
 }
 

@@ -33,19 +33,13 @@ export const BannerView: BannerViewComponent = function BannerView({
   return creative ? <SampleBanner creative={creative} size={size} testID={testID} /> : null;
 };
 
+// The sample network has no multi-size slots: an Ad Manager slot is a banner of its first size.
 export const AdManagerBannerView: AdManagerBannerViewComponent = function AdManagerBannerView({
   unitPath,
   sizes,
-  onLoaded,
-  onFailedToLoad,
-  ref,
-  testID,
+  ...rest
 }) {
-  const size = sizes[0] ?? 'banner';
-  const [round, setRound] = useState(0);
-  useImperativeHandle(ref, () => ({ load: () => setRound((n) => n + 1) }), []);
-  const creative = useCreative(formatOfSize(size), unitPath, round, { onLoaded, onFailedToLoad });
-  return creative ? <SampleBanner creative={creative} size={size} testID={testID} /> : null;
+  return <BannerView unitId={unitPath} size={sizes[0] ?? 'banner'} {...rest} />;
 };
 
 export const createInterstitial: CreateFullScreenAd = (unitId) =>

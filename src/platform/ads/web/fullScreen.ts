@@ -1,11 +1,5 @@
-import {
-  toAdError,
-  type AdError,
-  type FullScreenAd,
-  type FullScreenAdEvent,
-  type FullScreenAdEvents,
-  type Unsubscribe,
-} from '../types';
+import { createAdEvents } from '../adEvents';
+import { toAdError, type FullScreenAd } from '../types';
 import {
   assetUrl,
   clickTarget,
@@ -14,8 +8,6 @@ import {
   type CreativeFormat,
 } from './creatives';
 import { SAMPLE_LABEL } from './SampleLabel';
-
-type Listener = (error: AdError) => void;
 
 function element<K extends keyof HTMLElementTagNameMap>(
   tag: K,
@@ -124,10 +116,7 @@ function showOverlay(creative: Creative, format: CreativeFormat, onClose: () => 
 
 /** Interstitial or app-open ad of the web build: a full-page sample creative. */
 export function sampleFullScreenAd(format: CreativeFormat, unitId: string): FullScreenAd {
-  const listeners = new Map<FullScreenAdEvent, Set<Listener>>();
-  const emit = (event: FullScreenAdEvent, error: AdError = { message: '' }) => {
-    for (const listener of [...(listeners.get(event) ?? [])]) listener(error);
-  };
+  const { on, emit } = createAdEvents();
   let creative: Creative | null = null;
   let loading = false;
   let shown = false;
@@ -154,15 +143,6 @@ export function sampleFullScreenAd(format: CreativeFormat, unitId: string): Full
       shown = true;
       showOverlay(creative, format, () => emit('closed'));
     },
-    on<E extends FullScreenAdEvent>(event: E, listener: FullScreenAdEvents[E]): Unsubscribe {
-      // "loaded" and "closed" listeners take no argument and ignore the one given.
-      const call = listener as Listener;
-      const set = listeners.get(event) ?? new Set<Listener>();
-      listeners.set(event, set);
-      set.add(call);
-      return () => {
-        set.delete(call);
-      };
-    },
+    on,
   };
 }
