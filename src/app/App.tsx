@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '../components/fonts';
+import { setPageTitle } from '../platform/pageTitle';
 import Menu from '../reading/Menu';
 import { AppContextProvider, useSiteData } from './AppContext';
 import { installCrashHandler } from './crashHandler';
@@ -35,14 +36,22 @@ function Root() {
   }, [setSiteData]);
 
   const focusedName = () => navigationRef.getCurrentRoute()?.name;
+  // The title follows the same reports as the screen tracking: the library's own title
+  // can miss the stack that appears once the home payload has arrived.
+  const report = (track: (name: string | undefined) => void) => {
+    const name = focusedName();
+    if (name) setPageTitle(name);
+    track(name);
+  };
 
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
       navigationInChildEnabled
-      onReady={() => tracker.onReady(focusedName())}
-      onStateChange={() => tracker.onStateChange(focusedName())}
+      documentTitle={{ enabled: false }}
+      onReady={() => report(tracker.onReady)}
+      onStateChange={() => report(tracker.onStateChange)}
     >
       <Drawer.Navigator
         drawerContent={drawerContent}
