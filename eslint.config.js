@@ -54,6 +54,13 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                'Import the one icon set, e.g. @expo/vector-icons/MaterialCommunityIcons: the barrel bundles them all.',
+            },
+          ],
           patterns: [
             {
               group: sdkImports,

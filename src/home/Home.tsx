@@ -98,10 +98,15 @@ export default function Home() {
   const onListLayout = useCallback((event: LayoutChangeEvent) => {
     listHeight.current = event.nativeEvent.layout.height;
   }, []);
+  // Like `Scrolled`, the state is set only when the answer flips, not per scroll event.
+  const headInViewRef = useRef(true);
   useEffect(() => {
-    const id = scrollY.addListener(({ value }) =>
-      setHeadInView(value < headHeight.current - listHeight.current / 2),
-    );
+    const id = scrollY.addListener(({ value }) => {
+      const next = value < headHeight.current - listHeight.current / 2;
+      if (next === headInViewRef.current) return;
+      headInViewRef.current = next;
+      setHeadInView(next);
+    });
     return () => scrollY.removeListener(id);
   }, [scrollY]);
 

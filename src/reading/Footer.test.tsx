@@ -1,4 +1,4 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, within } from '@testing-library/react-native';
 
 import type { AdRecord } from '../app/payloads';
 import { tabRoutes } from '../app/navigation/routes';
@@ -36,6 +36,15 @@ const buttons = [
   'footer-news',
 ] as const;
 
+// Right to left: the first button is the rightmost.
+const faces: [string, string, string][] = [
+  ['footer-home', 'الرئيسية', 'home'],
+  ['footer-add-article', 'اضافة خبر', 'plus-box-outline'],
+  ['footer-videos', 'فيديو', 'play'],
+  ['footer-videos-users', 'الزوار', 'account-group'],
+  ['footer-news', 'الأخبار', 'message-text-outline'],
+];
+
 beforeEach(() => {
   jest.clearAllMocks();
 });
@@ -56,6 +65,18 @@ describe('Footer', () => {
       if (active) expect(screen.getByTestId(id)).toBeSelected();
       else expect(screen.getByTestId(id)).not.toBeSelected();
       expect(screen.getByTestId(`${id}-icon`)).toHaveStyle({ color: active ? '#be130e' : '#333' });
+    }
+  });
+
+  it('draws the five buttons in order with their labels and icons', async () => {
+    const screen = await renderWithApp(<Footer {...propsOn('News')} />);
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => [tab.props.testID, tab.props.accessibilityLabel])).toEqual(
+      faces.map(([id, label]) => [id, label]),
+    );
+    for (const [id, label, glyph] of faces) {
+      expect(within(screen.getByTestId(id)).getByText(label)).toBeTruthy();
+      expect(glyphName(screen.getByTestId(`${id}-icon`))).toBe(glyph);
     }
   });
 

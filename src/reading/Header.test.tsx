@@ -2,6 +2,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { fireEvent } from '@testing-library/react-native';
 
 import { fakeLinking } from '../platform/linking/fake';
+import * as restartModule from '../platform/restart';
 import { fakeRestart } from '../platform/restart/fake';
 import { renderWithApp } from './chrome/testHarness';
 import { Header } from './Header';
@@ -47,6 +48,14 @@ describe('Header main', () => {
   });
 
   it.each([
+    ['a full address', 'https://weather.example/icons/64x64/day/113.png'],
+    ['a scheme-relative address', '//cdn.weather.example/64x64/day/113.png'],
+  ])('draws the weather icon from %s exactly as sent', async (_case, img) => {
+    const screen = await renderWithApp(<Header type="main" />, { weather: [{ img, temp: 3 }] });
+    expect(screen.getByTestId('header-weather-icon')).toHaveProp('source', [{ uri: img }]);
+  });
+
+  it.each([
     ['no weather at all', undefined],
     ['an empty weather list', []],
   ])('with %s shows only the logo and the WhatsApp icon', async (_case, value) => {
@@ -62,6 +71,15 @@ describe('Header main', () => {
     fireEvent.press(screen.getByTestId('header-logo'));
     expect(fakeRestart.count()).toBe(1);
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('a restart the platform refuses is logged, not left unhandled', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(restartModule, 'restartApp').mockRejectedValue(new Error('reload refused'));
+    const screen = await renderWithApp(<Header type="main" />);
+    fireEvent.press(screen.getByTestId('header-logo'));
+    await screen.rerender(<Header type="main" />);
+    expect(log).toHaveBeenCalledWith('Restart failed:', 'reload refused');
   });
 
   it('the WhatsApp icon opens the click-to-chat link with the contact number', async () => {

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import type { ArticleRecord } from '../../app/payloads';
+import { Gradiant } from '../../components/Gradiant';
 import { Img } from '../../components/Img';
 import { Link } from '../../components/Link';
 import { Title } from '../../components/Title';
@@ -33,10 +34,10 @@ const VideoTile = memo(function VideoTile({ item, width }: { item: ArticleRecord
         width={Math.round(width * 2)}
         style={StyleSheet.absoluteFill}
       />
-      <View style={styles.band}>
+      <Gradiant style={styles.band}>
         <MaterialCommunityIcons name="play" size={18} color="#fff" />
         <Text style={[textStyles.softbold, styles.time]}>00:31</Text>
-      </View>
+      </Gradiant>
     </Link>
   );
 });
@@ -89,12 +90,12 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    paddingVertical: 10,
+    paddingTop: 24,
+    paddingBottom: 10,
     paddingHorizontal: 10,
     flexDirection: 'row-reverse',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: 'rgba(0,0,0,0.45)',
   },
   time: { color: '#fff', fontSize: 13 },
 });

@@ -2,10 +2,9 @@ import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { imgAddress } from '../../components/Img';
 import { Link } from '../../components/Link';
 import { Player } from '../../components/player/Player';
-import { videoAddress } from './media';
+import { posterAddress, videoAddress } from './media';
 
 type Props = {
   id?: string;
@@ -26,7 +25,7 @@ export function FeedVideo({ id, video, img, muted, onPress, fallback }: Props) {
       <Player
         testID={`feed-player-${id ?? ''}`}
         source={videoAddress(video)}
-        poster={imgAddress(img, 800)}
+        poster={posterAddress(img)}
         autoPlay
         loop
         muted={muted}

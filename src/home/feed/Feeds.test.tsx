@@ -25,7 +25,7 @@ jest.mock('../../ads/Banner', () => ({
 
 const url = 'https://elsewhere.example/story';
 const rows: FeedItem[] = [
-  { _id: 'v0', keys: 0, title: 'فيديو أول', video: '/clips/v0.mp4', img: 'v0.jpg' },
+  { _id: 'v0', keys: 0, title: 'فيديو أول', video: '/clips/v0.mp4', img: '/media/v0.jpg' },
   { _id: 'v1', keys: 1, title: 'فيديو ثان', video: '/clips/v1.mp4', img: 'v1.jpg', url },
   { _id: 'ad2', type: { _id: 1 }, ad: { img: 'ad.png' } },
   {
@@ -86,6 +86,9 @@ describe('feed rows', () => {
     expect(fakeVideo.players).toHaveLength(1);
     expect(fakeVideo.last().muted).toBe(true);
     expect(fakeVideo.last().source).toBe(`${Config.videoUrl}/clips/v0.mp4`);
+    expect([screen.getByTestId('feed-player-v0-poster').props.source].flat()).toContainEqual({
+      uri: `${Config.imgUrl}/media/v0.jpg`,
+    });
 
     moveTo(1);
     expect(player('v0')).toBeNull();

@@ -13,14 +13,14 @@ export function MemberFace({ uri }: { uri?: string | null }) {
 
 const styles = StyleSheet.create({
   ring: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
     borderWidth: 2,
     borderColor: '#408dd3',
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  face: { width: 40, height: 40, borderRadius: 20 },
+  face: { width: 36, height: 36, borderRadius: 18 },
 });

@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Image as RemoteImage } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
@@ -10,7 +11,6 @@ import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { openExternal } from '../../app/openExternal';
 import type { WeatherEntry } from '../../app/payloads';
 import { dateToText } from '../../components/DateToText';
-import { Img } from '../../components/Img';
 import { logoWide } from '../../components/images';
 import { Link } from '../../components/Link';
 import { textStyles } from '../../components/textStyles';
@@ -37,11 +37,14 @@ function WeatherBox({ entry }: { entry: WeatherEntry }) {
       style={styles.weather}
     >
       <View style={styles.weatherRow}>
-        {entry.img ? (
-          <Img
+        {/* The icon address is the weather service's own: used as sent, never
+            rewritten to the image endpoint nor swapped for the no-picture placeholder. */}
+        {typeof entry.img === 'string' && entry.img !== '' ? (
+          <RemoteImage
             testID="header-weather-icon"
             source={{ uri: entry.img }}
             style={styles.weatherIcon}
+            contentFit="contain"
           />
         ) : null}
         {temp !== '' ? (
@@ -72,10 +75,15 @@ export function MainHeader() {
         testID="header-logo"
         accessibilityRole="button"
         accessibilityLabel="نوفيلو، إعادة تشغيل التطبيق"
-        onPress={() => void restartApp()}
+        onPress={() => {
+          restartApp().catch((error: unknown) => {
+            console.log('Restart failed:', error instanceof Error ? error.message : error);
+          });
+        }}
       >
         <Image source={logoWide} style={styles.logo} resizeMode="contain" />
       </Link>
+      {/* Without a contact number there is no chat to open. */}
       {chat ? (
         <Link
           testID="header-whatsapp"

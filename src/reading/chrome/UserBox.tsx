@@ -31,6 +31,8 @@ export function UserBox({ member, onSignIn }: Props) {
 
   return (
     <View testID="menu-user" style={[styles.box, pad]}>
+      {/* A member's picture, resolved like every other one: the profile path joined onto
+          the media host, and the default face rather than the no-picture placeholder. */}
       <ImgProfile testID="menu-user-img" source={{ uri: member.img }} style={styles.picture} />
       {member.name ? (
         <Text style={[textStyles.bold, styles.line, styles.big]} numberOfLines={1}>
