@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { launchBrowser } from './lib/browser.mjs';
-import { ensureBuild } from './lib/build.mjs';
+import { ensureBuild } from '../scripts/webBuild.mjs';
 import { feedRun } from './lib/feedRun.mjs';
 import { parseOptions } from './lib/options.mjs';
 import { MAX_PLAYING, printTable, summarise, writeResults } from './lib/report.mjs';
