@@ -2,6 +2,7 @@
 // texts and pictures on every run; only the dates follow the clock, so the
 // relative times in the app stay realistic.
 import type { Db } from '../db';
+import type { ItemRow } from '../records';
 import {
   COMMENTS,
   LIVE_CAMS,
@@ -39,23 +40,13 @@ const NEWS_CLIPS = ['/videos/news-1.mp4', '/videos/news-2.mp4'];
 
 export const media = (path: string) => `/media/${path}`;
 
-interface ItemSeed {
-  id: string;
-  kind: 'article' | 'video' | 'post' | 'clip' | 'page';
-  cat_id: string | null;
-  member_id: string | null;
-  title: string;
-  short: string;
-  subtitle: string;
-  img: string;
+// A stored item before its pictures list is written as JSON and the joined columns exist.
+type ItemSeed = Omit<
+  ItemRow,
+  'imgs' | 'ready' | 'cat_name' | 'cat_label' | 'user_name' | 'user_img'
+> & {
   imgs: string[];
-  video: string;
-  date: number;
-  color: string;
-  url: string;
-  author: string;
-  full: string;
-}
+};
 
 function articleBody(rand: () => number, sentences: string[], index: number, img: string): string {
   const paragraphs: string[] = [];
