@@ -9,11 +9,16 @@ import { isSeeded, openDb } from './db';
 import { HttpError, MESSAGES } from './http';
 import { DEFAULT_IDENTITY_SECRET } from './identity';
 import { Store } from './records';
+import { registerAccount } from './routes/account';
 import { registerAds } from './routes/ads';
+import { registerComments } from './routes/comments';
+import { registerContributions } from './routes/contributions';
 import { registerHome } from './routes/home';
+import { registerLive } from './routes/live';
 import { registerDemoIdentity, registerLogin } from './routes/login';
 import { registerMedia } from './routes/media';
 import { registerRead } from './routes/read';
+import { registerServices } from './routes/services';
 import { registerVideos } from './routes/videos';
 import { ensurePictures } from './seed/pictures';
 import { seedDatabase } from './seed/seed';
@@ -98,6 +103,11 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       registerHome(api, ctx);
       registerRead(api, ctx);
       registerVideos(api, ctx);
+      registerLive(api, ctx);
+      registerServices(api, ctx);
+      registerComments(api, ctx);
+      registerAccount(api, ctx);
+      registerContributions(api, ctx);
     },
     { prefix: '/api/APP' },
   );

@@ -1,28 +1,18 @@
-// Reading endpoints: article readers, news front page, categories, search,
-// live cameras, prayer times, currency and comments.
+// Reading endpoints: article readers, news front page, categories and search.
 import type { FastifyInstance } from 'fastify';
 
 import type {
   ArticleAds,
   ArticlePayload,
   CatPayload,
-  CommentRecord,
-  CommentsPayload,
-  CurrencyPayload,
-  LivePayload,
   NewsPayload,
-  PrayPayload,
   SearchPayload,
 } from '../../src/app/payloads';
-import { memberOf } from '../auth';
 import type { ServerContext } from '../context';
-import { HttpError, MESSAGES, bodyRecord, originOf, pageOf, requireId } from '../http';
+import { HttpError, MESSAGES, originOf, pageOf, requireId } from '../http';
 import { toArticle } from '../records';
-import { CURRENCY, PRAYER_TIMES } from '../seed/content';
-import { recordId } from '../seed/random';
 
 export const LIST_PAGE_SIZE = 10;
-const MAX_COMMENT = 2000;
 
 export function registerRead(api: FastifyInstance, ctx: ServerContext): void {
   const { db, store } = ctx;
@@ -149,72 +139,6 @@ export function registerRead(api: FastifyInstance, ctx: ServerContext): void {
         .map((r) => toArticle(r, originOf(request))),
     };
     return answer;
-  });
-
-  api.get('/live', async (request) => {
-    const origin = originOf(request);
-    const cams = db.prepare('SELECT * FROM live_cams ORDER BY position').all() as {
-      id: string;
-      title: string;
-      video: string;
-      img: string;
-    }[];
-    const head = store.ad('live:head', origin);
-    const foot = store.ad('live:foot', origin);
-    const answer: LivePayload = {
-      live: cams.map((c) => ({
-        _id: c.id,
-        title: c.title,
-        img: c.img,
-        live: `${origin}/media${c.video}`,
-      })),
-      ads: head ? { ...head, foot } : {},
-    };
-    return answer;
-  });
-
-  api.get('/pray', async () => ({ pray: { ...PRAYER_TIMES } }) satisfies PrayPayload);
-  api.get(
-    '/currency',
-    async () => ({ currency: CURRENCY.map((c) => ({ ...c })) }) satisfies CurrencyPayload,
-  );
-
-  const commentsOf = (articleId: string): CommentsPayload => {
-    const id = requireId(articleId);
-    if (!store.item(id)) throw new HttpError(404, MESSAGES.notFound);
-    return { comments: store.comments(id, 200) };
-  };
-  api.get('/comments/:articleId/', async (request) =>
-    commentsOf((request.params as { articleId: string }).articleId),
-  );
-  api.get('/comments/:articleId/:type', async (request) =>
-    commentsOf((request.params as { articleId: string }).articleId),
-  );
-
-  api.post('/comments', async (request, reply) => {
-    const member = memberOf(db, request);
-    if (!member) return reply.code(401).send({ error: MESSAGES.login });
-    const values = bodyRecord(bodyRecord(request.body).values);
-    const article = bodyRecord(values.article);
-    const id = requireId(article._id);
-    const text = typeof values.comment === 'string' ? values.comment.trim() : '';
-    if (!text) throw new HttpError(400, 'الرجاء كتابة التعليق');
-    if (text.length > MAX_COMMENT) throw new HttpError(400, 'التعليق طويل جداً');
-    if (!store.item(id)) throw new HttpError(404, MESSAGES.notFound);
-    const type =
-      typeof values.type === 'number' && [0, 1, 2].includes(values.type) ? values.type : 0;
-    const date = Date.now();
-    const commentId = recordId(`comment:${member.id}:${id}:${date}:${Math.random()}`);
-    db.prepare(
-      'INSERT INTO comments (id, item_id, type, member_id, comment, date) VALUES (?, ?, ?, ?, ?, ?)',
-    ).run(commentId, id, type, member.id, text, date);
-    const success: CommentRecord = {
-      _id: commentId,
-      comment: text,
-      date,
-      user: { _id: member.id, name: member.name, img: member.img },
-    };
-    return { success };
   });
 }
 

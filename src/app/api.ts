@@ -2,6 +2,7 @@ import { tokenStore } from '../platform/tokenStore';
 import type { TokenKey } from '../platform/tokenStore/types';
 import { Config } from './config';
 import type { FailureRecord } from './payloads';
+import { parsePayload, type Schema } from './payloads/fields';
 
 // A dead connection would otherwise leave a screen on its loader for good.
 export const REQUEST_TIME_LIMIT_MS = 30000;
@@ -60,9 +61,18 @@ function logFailure(method: string, path: string, message: string): void {
   console.log(`${method} ${path} failed:`, message);
 }
 
-export async function GET<T extends object>(path: string): Promise<Answer<T>> {
+// With a schema the answer is checked where it enters: screens read typed, optional fields.
+// Null when the schema refuses the answer.
+const REFUSED = 'Answer does not match its payload';
+
+function checked<T extends object>(answer: object, schema?: Schema<T>): Answer<T> | null {
+  if (!schema) return answer as Answer<T>;
+  return parsePayload(schema, answer) as Answer<T> | null;
+}
+
+export async function GET<T extends object>(path: string, schema?: Schema<T>): Promise<Answer<T>> {
   try {
-    return (await send('GET', path)) as Answer<T>;
+    return checked(await send('GET', path), schema) ?? ({ message: REFUSED } as Answer<T>);
   } catch (error) {
     const message = failureText(error, false);
     logFailure('GET', path, message);
@@ -70,9 +80,15 @@ export async function GET<T extends object>(path: string): Promise<Answer<T>> {
   }
 }
 
-export async function POST<T extends object>(path: string, body?: object): Promise<Answer<T>> {
+export async function POST<T extends object>(
+  path: string,
+  body?: object,
+  schema?: Schema<T>,
+): Promise<Answer<T>> {
   try {
-    return (await send('POST', path, JSON.stringify(body ?? {}))) as Answer<T>;
+    const answer = checked(await send('POST', path, JSON.stringify(body ?? {})), schema);
+    // A POST failure is told by `error`: an answer its schema refuses is one.
+    return answer ?? ({ error: REFUSED } as Answer<T>);
   } catch (error) {
     const message = failureText(error, false);
     logFailure('POST', path, message);

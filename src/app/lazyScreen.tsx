@@ -1,0 +1,87 @@
+import {
+  Component,
+  lazy,
+  Suspense,
+  useCallback,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Loader } from '../components/Loader';
+import { colors } from './tokens';
+
+type Module<P> = { default: ComponentType<P> };
+
+type BoundaryProps = { onRetry: () => void; children: ReactNode };
+
+// A chunk that fails to arrive (offline, a removed build) must leave a way to try again.
+class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.box} testID="screen-load-error">
+        <Text style={styles.text}>تعذر تحميل الصفحة، تحقق من الاتصال ثم أعد المحاولة</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="إعادة المحاولة"
+          testID="screen-load-retry"
+          style={styles.button}
+          onPress={() => {
+            this.setState({ failed: false });
+            this.props.onRetry();
+          }}
+        >
+          <Text style={styles.buttonText}>إعادة المحاولة</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+// A screen whose code loads when the route is first opened: separate chunks on the web,
+// the same single bundle on native. The loader shows while the chunk arrives.
+export function lazyScreen<P extends object>(load: () => Promise<Module<P>>): ComponentType<P> {
+  let Current = lazy(load);
+  function LazyScreen(props: P) {
+    const [, setAttempt] = useState(0);
+    const retry = useCallback(() => {
+      Current = lazy(load);
+      setAttempt((n) => n + 1);
+    }, []);
+    return (
+      <ChunkBoundary onRetry={retry}>
+        <Suspense
+          fallback={
+            <View style={styles.fill}>
+              <Loader size="big" />
+            </View>
+          }
+        >
+          <Current {...props} />
+        </Suspense>
+      </ChunkBoundary>
+    );
+  }
+  return LazyScreen;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  text: { fontSize: 16, color: colors.ink, textAlign: 'center' },
+  button: {
+    backgroundColor: colors.brandRed,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 6,
+  },
+  buttonText: { color: colors.white, fontSize: 16 },
+});

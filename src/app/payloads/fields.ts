@@ -1,0 +1,66 @@
+// Building blocks of the payload schemas. An answer is never refused for one
+// bad field: a text that is not a text becomes absent, a list entry that is not
+// a record is dropped, and fields nobody named pass through untouched.
+import * as v from 'valibot';
+
+export type Schema<T> = v.GenericSchema<unknown, T>;
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// A text; anything else is absent.
+export const text = v.fallback(v.optional(v.string()), undefined);
+
+// A number, or a number in text form, kept as it arrived.
+export const numberOrText = v.fallback(v.optional(v.union([v.number(), v.string()])), undefined);
+
+export const number = v.fallback(v.optional(v.pipe(v.number(), v.finite())), undefined);
+
+export const boolean = v.fallback(v.optional(v.boolean()), undefined);
+
+// A flag the server sends as a boolean, a number or a text.
+export const flag = v.fallback(
+  v.optional(v.union([v.boolean(), v.number(), v.string()])),
+  undefined,
+);
+
+// A list of texts; entries that are not texts are dropped.
+export const texts = v.pipe(
+  v.fallback(v.optional(v.array(v.unknown())), undefined),
+  v.transform((list) => list?.filter((entry): entry is string => typeof entry === 'string')),
+);
+
+// A record of the given shape, or absent when the value is not a record.
+export function record<T>(shape: Schema<T>) {
+  return v.fallback(v.optional(shape), undefined);
+}
+
+// A list of records; entries that are not records (or fail their shape) are dropped.
+export function records<T>(shape: Schema<T>) {
+  return v.pipe(
+    v.fallback(v.optional(v.array(v.unknown())), undefined),
+    v.transform((list): T[] | undefined => {
+      if (!list) return undefined;
+      const out: T[] = [];
+      for (const entry of list) {
+        if (!isRecord(entry)) continue;
+        const parsed = v.safeParse(shape, entry);
+        if (parsed.success) out.push(parsed.output);
+      }
+      return out;
+    }),
+  );
+}
+
+// A whole answer: the named fields plus the failure fields, everything else kept.
+export function payload<TEntries extends v.ObjectEntries>(entries: TEntries) {
+  return v.looseObject({ message: text, error: text, ...entries });
+}
+
+// Checks an answer against its schema: null when it cannot be read as one.
+export function parsePayload<T>(shape: Schema<T>, value: unknown): T | null {
+  if (!isRecord(value)) return null;
+  const parsed = v.safeParse(shape, value);
+  return parsed.success ? parsed.output : null;
+}

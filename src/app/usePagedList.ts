@@ -1,0 +1,173 @@
+import { useFocusEffect } from '@react-navigation/native';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type DependencyList,
+} from 'react';
+
+import {
+  beginPage,
+  finishPage,
+  initialPaging,
+  isCurrent,
+  pageNumber,
+  startOver,
+} from './pagedList';
+import { useDepsKey } from './useDepsKey';
+
+export type PagedListOptions = {
+  // Start over every time the screen gains focus (and drop what is in flight when it loses it).
+  onFocus?: boolean;
+  // While false nothing is asked.
+  enabled?: boolean;
+};
+
+export type PagedList<T, P> = {
+  items: T[];
+  // The first page's whole answer, for what a list draws above its rows (head ads, sections).
+  first: P | undefined;
+  // True until the first page's answer.
+  loading: boolean;
+  // A pull to refresh is on its way.
+  refreshing: boolean;
+  // A later page is on its way.
+  loadingMore: boolean;
+  ended: boolean;
+  // For `onEndReached`: asks the next page unless one is out or the paging ended.
+  loadMore: () => void;
+  // For pull to refresh: starts over from the first request, dropping pages in flight.
+  refresh: () => void;
+  // Starts over from an answer obtained elsewhere (the home payload handed to the screen).
+  replace: (answer: P) => void;
+  // Edits the rows in place (a deleted post leaves the list).
+  setItems: (update: (items: T[]) => T[]) => void;
+};
+
+// One paged list: `fetchPage` asks for a page (undefined for the first), `rowsOf` reads the
+// rows of an answer (null when the answer failed). Pages are appended in order; `deps`
+// say when the list starts over (a new `_id`, a new query).
+export function usePagedList<T, P>(
+  fetchPage: (page: number | undefined) => Promise<P>,
+  rowsOf: (answer: P) => T[] | null,
+  deps: DependencyList,
+  { onFocus = false, enabled = true }: PagedListOptions = {},
+): PagedList<T, P> {
+  const [items, setItemsState] = useState<T[]>([]);
+  const [first, setFirst] = useState<P | undefined>(undefined);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [ended, setEnded] = useState(false);
+  const paging = useRef(initialPaging);
+  const fetchRef = useRef(fetchPage);
+  const rowsRef = useRef(rowsOf);
+  useLayoutEffect(() => {
+    fetchRef.current = fetchPage;
+    rowsRef.current = rowsOf;
+  });
+
+  const applyFirst = useCallback((answer: P) => {
+    const rows = rowsRef.current(answer);
+    setFirst(answer);
+    setItemsState(rows ?? []);
+    setLoading(false);
+    setRefreshing(false);
+    setLoadingMore(false);
+    setEnded(paging.current.ended);
+  }, []);
+
+  const request = useCallback(async () => {
+    const started = beginPage(paging.current);
+    if (!started) return;
+    paging.current = started.state;
+    const isFirst = started.ticket.index === 0;
+    if (!isFirst) setLoadingMore(true);
+    const answer = await fetchRef.current(pageNumber(started.ticket));
+    if (!isCurrent(paging.current, started.ticket)) return;
+    const rows = rowsRef.current(answer);
+    paging.current = finishPage(paging.current, started.ticket, rows);
+    if (isFirst) {
+      applyFirst(answer);
+      return;
+    }
+    if (rows && rows.length > 0) setItemsState((previous) => previous.concat(rows));
+    setLoadingMore(false);
+    setEnded(paging.current.ended);
+  }, [applyFirst]);
+
+  const restart = useCallback(
+    (fresh = false) => {
+      paging.current = startOver(paging.current);
+      if (fresh) setLoading(true);
+      setEnded(false);
+      setLoadingMore(false);
+      void request();
+    },
+    [request],
+  );
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    restart();
+  }, [restart]);
+
+  const replace = useCallback(
+    (answer: P) => {
+      // The answer stands for the first request, which it ends or not like any other.
+      paging.current = startOver(paging.current);
+      const started = beginPage(paging.current);
+      if (!started) return;
+      paging.current = finishPage(started.state, started.ticket, rowsRef.current(answer));
+      applyFirst(answer);
+    },
+    [applyFirst],
+  );
+
+  const leave = useCallback(() => {
+    paging.current = startOver(paging.current);
+  }, []);
+
+  const loadMore = useCallback(() => {
+    // Nothing to page from until the first answer is in.
+    if (paging.current.next === 0) return;
+    void request();
+  }, [request]);
+
+  const setItems = useCallback((update: (items: T[]) => T[]) => setItemsState(update), []);
+
+  const key = useDepsKey(deps);
+
+  useEffect(() => {
+    if (onFocus || !enabled) return;
+    // A new list (new deps) draws the loader until its first page, as a first show does.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    restart(true);
+    return leave;
+  }, [onFocus, enabled, restart, leave, key]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!onFocus || !enabled) return;
+      restart();
+      return leave;
+      // `key` stands for the caller's deps.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [onFocus, enabled, restart, leave, key]),
+  );
+
+  return {
+    items,
+    first,
+    loading,
+    refreshing,
+    loadingMore,
+    ended,
+    loadMore,
+    refresh,
+    replace,
+    setItems,
+  };
+}
