@@ -49,3 +49,6 @@ jest.mock('./src/platform/imageSize', () => jest.requireActual('./src/platform/i
 
 // The native web view has no JS fallback under Jest: the in-memory frame (see its fake).
 jest.mock('./src/platform/webview', () => jest.requireActual('./src/platform/webview/fake'));
+
+// The developer log goes to the in-memory one (see its fakeLog): tests read lines, not the console.
+jest.mock('./src/platform/log', () => jest.requireActual('./src/platform/log/fake'));
