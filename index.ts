@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import App from './src/app/App';
+import App from './src/shell/App';
 import { preventAutoHide } from './src/platform/splash';
 
 // The launch picture stays up until the Home screen has its first payload.

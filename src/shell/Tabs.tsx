@@ -2,11 +2,11 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
-import Footer from '../../reading/Footer';
-import type { HomePayload } from '../payloads';
-import { tabRoutes, type TabParamList } from './routes';
+import Footer from '../reading/Footer';
+import type { HomePayload } from '../app/payloads';
+import { tabRoutes, type TabParamList } from '../app/navigation/routes';
 import { tabScreens } from './routeScreens';
-import type { AppStackParamList } from './useAppNavigation';
+import type { AppStackParamList } from '../app/navigation/useAppNavigation';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

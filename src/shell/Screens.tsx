@@ -2,14 +2,14 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Loader } from '../../components/Loader';
-import { insideHeaderOptions } from '../../reading/chrome/insideHeaderOptions';
-import { GET } from '../api';
-import type { HomePayload } from '../payloads';
-import { stackRouteNames, stackRoutes } from './routes';
+import { Loader } from '../components/Loader';
+import { insideHeaderOptions } from '../reading/chrome/insideHeaderOptions';
+import { GET } from '../app/api';
+import type { HomePayload } from '../app/payloads';
+import { stackRouteNames, stackRoutes } from '../app/navigation/routes';
 import { stackScreens } from './routeScreens';
 import Tabs from './Tabs';
-import type { AppStackParamList } from './useAppNavigation';
+import type { AppStackParamList } from '../app/navigation/useAppNavigation';
 
 const Stack = createStackNavigator<AppStackParamList>();
 

@@ -8,14 +8,14 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { useAppFonts } from '../components/fonts';
 import { setPageTitle } from '../platform/pageTitle';
 import Menu from '../reading/Menu';
-import { AppContextProvider, useSiteData } from './AppContext';
-import { installCrashHandler } from './crashHandler';
-import { linking } from './navigation/linking';
-import type { DrawerParamList } from './navigation/routes';
-import Screens from './navigation/Screens';
-import { createScreenTracker } from './screenTracker';
-import { checkLogin } from './session';
-import { trackScreenView } from './telemetry';
+import { AppContextProvider, useSiteData } from '../app/AppContext';
+import { installCrashHandler } from '../app/crashHandler';
+import { linking } from '../app/navigation/linking';
+import type { DrawerParamList } from '../app/navigation/routes';
+import Screens from './Screens';
+import { createScreenTracker } from '../app/screenTracker';
+import { checkLogin } from '../app/session';
+import { trackScreenView } from '../app/telemetry';
 
 // The screens lay themselves out right to left; the platform must not mirror them.
 I18nManager.allowRTL(false);

@@ -9,7 +9,7 @@ import type { ComponentType } from 'react';
 import { Linking, Text } from 'react-native';
 
 import App from './App';
-import { notFromLinks, stackRouteNames, tabRoutes } from './navigation/routes';
+import { notFromLinks, stackRouteNames, tabRoutes } from '../app/navigation/routes';
 
 // Every route draws a probe that names itself and hands over its navigation.
 const mockNavigations = new Map<string, NavigationProp<ParamListBase>>();
@@ -20,14 +20,16 @@ function mockProbeFor(name: string): ComponentType {
   };
 }
 
-jest.mock('./navigation/routeScreens', () => {
-  const { stackRouteNames: stack, tabRoutes: tabs } = jest.requireActual('./navigation/routes');
+jest.mock('./routeScreens', () => {
+  const { stackRouteNames: stack, tabRoutes: tabs } = jest.requireActual(
+    '../app/navigation/routes',
+  );
   const screens = (names: string[]) =>
     Object.fromEntries(names.filter((n) => n !== 'Tabs').map((n) => [n, mockProbeFor(n)]));
   return { stackScreens: screens(stack), tabScreens: screens(tabs) };
 });
 
-jest.mock('./api', () => ({
+jest.mock('../app/api', () => ({
   GET: jest.fn(async (path: string) => (path === '/home' ? { articles: [] } : { error: 'login' })),
   POST: jest.fn(async () => ({})),
 }));
