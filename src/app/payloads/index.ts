@@ -1,6 +1,40 @@
-// API payload shapes, shared by the app and the demo server.
-// Every field is optional: screens read answers defensively, and a failed
-// request yields a record with none of them.
+// API payload shapes, shared by the app and the demo server. Each type is read
+// off the schema that checks the answer where it enters (GET/POST), so the app,
+// its checks and the demo API cannot drift apart. Every field is optional: a
+// failed request yields a record with none of them.
+import type * as v from 'valibot';
+
+import type { testCreativeSchema } from './creatives';
+import type {
+  homeAdsSchema,
+  homeCatBlockSchema,
+  homePayloadSchema,
+  menuEntrySchema,
+  menuPayloadSchema,
+  settingsSchema,
+  weatherEntrySchema,
+} from './home';
+import type {
+  checkLoginSchema,
+  demoIdentitySchema,
+  likeSchema,
+  memberSchema,
+  signInSchema,
+} from './member';
+import type {
+  adContentSchema,
+  adSchema,
+  adTypeSchema,
+  articleSchema,
+  categoryRefSchema,
+  commentSchema,
+  feedItemSchema,
+  userRefSchema,
+} from './records';
+
+export { checkLoginSchema, demoIdentitySchema, likeSchema, signInSchema } from './member';
+export { homePayloadSchema, menuPayloadSchema } from './home';
+export { testCreativeSchema } from './creatives';
 
 export type TimeValue = number | string;
 
@@ -9,194 +43,56 @@ export interface FailureRecord {
   error?: string;
 }
 
-export interface CategoryRef {
-  _id?: string;
-  name?: string;
-  label?: string;
-}
+export type CategoryRef = v.InferOutput<typeof categoryRefSchema>;
 
-export interface UserRef {
-  _id?: string;
-  name?: string;
-  img?: string;
-}
+export type UserRef = v.InferOutput<typeof userRefSchema>;
 
-export interface CommentRecord {
-  _id?: string;
-  user?: UserRef;
-  date?: TimeValue;
-  comment?: string;
-}
+export type CommentRecord = v.InferOutput<typeof commentSchema>;
 
 /** The item almost every list and reader draws: a news article, a video or a member's post. */
-export interface ArticleRecord {
-  _id?: string;
-  title?: string;
-  short?: string;
-  subtitle?: string;
-  img?: string;
-  imgs?: string[];
-  video?: string;
-  date?: TimeValue;
-  cat?: CategoryRef;
-  color?: string;
-  url?: string;
-  usersData?: boolean;
-  user?: UserRef;
-  comments?: CommentRecord[];
-  author?: string;
-  full?: string;
-  keys?: number | string;
-  ads_view?: string;
-  admin?: boolean;
-  ready?: boolean;
-}
+export type ArticleRecord = v.InferOutput<typeof articleSchema>;
 
 /** Ad kinds: 1 picture, 2 HTML snippet, 3 network banner, 4 video, 5 Ad Manager banner, 6 native row, 7 native tall. */
 export type AdKind = 1 | 2 | 3 | 4 | 5 | 6 | 7;
 
-export interface AdType {
-  /** The kind, compared by numeric value (the server may send it as text). */
-  _id?: AdKind | number | string;
-  name?: string;
-}
+/** `_id` is the kind, compared by numeric value (the server may send it as text). */
+export type AdType = v.InferOutput<typeof adTypeSchema>;
 
-export interface AdContent {
-  /** kind 1: picture path under imgUrl */
-  img?: string;
-  /** kind 4 and pre-roll: video path under videoUrl */
-  video?: string;
-  /** kind 2: HTML snippet */
-  code?: string;
-  /** kinds 1, 4, pre-roll: absolute address opened on tap */
-  url?: string;
-  /** kinds 1, 4: absolute address requested once per view */
-  viewsLink?: string;
-  text?: string;
-  logo?: string;
-  btn?: string;
-  /** kinds 3, 6, 7, app-open, interstitial: network unit ids */
-  android?: string;
-  ios?: string;
-  /** kind 5: Ad Manager unit path */
-  ad?: string;
-}
+export type AdContent = v.InferOutput<typeof adContentSchema>;
 
-export interface AdRecord {
-  _id?: string;
-  type?: AdType;
-  ad?: AdContent;
-  /** a number, a fraction as text ("9/16"), or "none" / "custom" */
-  ratio?: number | string;
-  width?: number;
-  height?: number;
-  /** category and live payloads: the footer ad carried by the head ad */
-  foot?: AdRecord;
-}
+/** `ratio` is a number, a fraction as text ("9/16"), or "none" / "custom"; category and live
+ * payloads carry the footer ad in `foot`. */
+export type AdRecord = v.InferOutput<typeof adSchema>;
 
 /** A feed row: an article record with `keys`, or an ad record (no `title`). */
-export type FeedItem = ArticleRecord & AdRecord;
+export type FeedItem = v.InferOutput<typeof feedItemSchema>;
 
-export interface HomeCatBlock {
-  cat_id?: string;
-  catName?: string;
-  articles?: ArticleRecord[];
-}
+export type HomeCatBlock = v.InferOutput<typeof homeCatBlockSchema>;
 
-export interface WeatherEntry {
-  name?: string;
-  /** full address of the icon; "64x64" in it can be swapped for "128x128" */
-  img?: string;
-  temp?: number | string;
-  full?: string;
-  wind?: number | string;
-  humidity?: number | string;
-  cloud?: number | string;
-}
+export type WeatherEntry = v.InferOutput<typeof weatherEntrySchema>;
 
-export interface SettingsRecord {
-  /** interstitial frequency N */
-  inter?: number | string;
-}
+export type SettingsRecord = v.InferOutput<typeof settingsSchema>;
 
 /** Slot names of the home `ads` record; `under_cats_{i}` follows home category block i. */
-export interface HomeAds {
-  head?: AdRecord;
-  under_main?: AdRecord;
-  under_sec?: AdRecord;
-  under_videos?: AdRecord;
-  openAd?: AdRecord;
-  footer?: AdRecord;
-  [underCats: `under_cats_${number}`]: AdRecord | undefined;
-}
+export type HomeAds = NonNullable<v.InferOutput<typeof homeAdsSchema>>;
 
-export interface HomePayload {
-  ads?: HomeAds;
-  mains?: ArticleRecord;
-  fast?: ArticleRecord[];
-  homeCat?: HomeCatBlock[];
-  resp?: ArticleRecord[];
-  articles?: FeedItem[];
-  settings?: SettingsRecord;
-  weather?: WeatherEntry[];
-  cams?: boolean | number | string;
-}
+export type HomePayload = v.InferOutput<typeof homePayloadSchema>;
 
-export interface MenuEntry {
-  name?: string;
-  /** a Material Design Icons glyph name */
-  icon?: string;
-  /** `_id` is "UserArticlesList", "article", or anything else for a section */
-  type?: { _id?: string; name?: string };
-  cat?: CategoryRef;
-  article_id?: string;
-  /** an outside address: the entry opens it instead of a screen */
-  url?: string;
-}
+export type MenuEntry = v.InferOutput<typeof menuEntrySchema>;
 
-export interface MenuPayload {
-  menu?: MenuEntry[];
-}
+export type MenuPayload = v.InferOutput<typeof menuPayloadSchema>;
 
 /** The signed-in member (`siteData`): the sign-in `success` record without `token` and `ref`. */
-export interface MemberRecord {
-  _id?: string;
-  name?: string;
-  email?: string;
-  img?: string;
-  likes?: string[];
-  token?: string;
-  ref?: string;
-}
+export type MemberRecord = v.InferOutput<typeof memberSchema>;
 
-export interface CheckLoginAnswer {
-  success?: MemberRecord;
-}
+export type CheckLoginAnswer = v.InferOutput<typeof checkLoginSchema>;
 
-export interface SignInAnswer {
-  success?: MemberRecord;
-}
+export type SignInAnswer = v.InferOutput<typeof signInSchema>;
 
-export interface LikeAnswer {
-  /** the resulting state: true liked, false not liked */
-  success?: boolean;
-}
+export type LikeAnswer = v.InferOutput<typeof likeSchema>;
 
-export interface ArticleAds {
-  inter?: AdRecord;
-  head?: AdRecord;
-  foot?: AdRecord;
-  pre?: AdRecord;
-  article?: AdRecord;
-  related?: AdRecord;
-}
-
-export interface ArticlePayload {
-  article?: ArticleRecord;
-  comments?: CommentRecord[];
-  related?: ArticleRecord[];
-  ads?: ArticleAds;
-}
+// The readers' payloads are schemas; their types are inferred there.
+export type { ArticleAds, ArticlePayload } from './reading';
 
 export interface NewsPayload {
   main?: ArticleRecord[];
@@ -230,32 +126,12 @@ export interface LivePayload {
   ads?: AdRecord;
 }
 
-export interface PrayPayload {
-  pray?: Record<string, string>;
-}
-
-export interface CurrencyPayload {
-  currency?: { name?: string; val?: number | string }[];
-}
-
-export interface CommentsPayload {
-  comments?: CommentRecord[];
-}
+// Schemas and inferred types of the comments and service payloads live beside their screens' areas.
+export type { CommentsPayload } from './account';
+export type { CurrencyPayload, PrayPayload } from './services';
 
 /** Web-only sample creatives of the ad-network adapter (GET /api/test-ads/{format}). */
-export interface TestCreative {
-  headline?: string;
-  body?: string;
-  advertiser?: string;
-  image?: string;
-  icon?: string;
-  video?: string;
-  clickUrl?: string;
-  width?: number;
-  height?: number;
-}
+export type TestCreative = v.InferOutput<typeof testCreativeSchema>;
 
 /** Demo identity (POST /api/demo-identity/{provider}). */
-export interface DemoIdentityAnswer {
-  token?: string;
-}
+export type DemoIdentityAnswer = v.InferOutput<typeof demoIdentitySchema>;

@@ -1,0 +1,30 @@
+// Payloads of the member screens: comments, the member information record and favourites.
+import * as v from 'valibot';
+
+import { numberOrText, payload, record, records, text } from './fields';
+import { articleSchema, commentSchema } from './records';
+
+export const commentsPayloadSchema = payload({ comments: records(commentSchema) });
+
+// A post answers the new comment record, or `error`.
+export const commentPostAnswerSchema = payload({ success: record(commentSchema) });
+
+// The member information record is sent back whole on update, so every field the
+// server sends passes through; only the ones the screen draws are typed.
+export const userInfoSchema = payload({
+  _id: text,
+  name: text,
+  email: text,
+  phone: numberOrText,
+  img: text,
+});
+
+export const userInfoUpdateAnswerSchema = payload({});
+
+export const favPayloadSchema = payload({ articles: records(articleSchema) });
+
+export type CommentsPayload = v.InferOutput<typeof commentsPayloadSchema>;
+export type CommentPostAnswer = v.InferOutput<typeof commentPostAnswerSchema>;
+export type UserInfo = v.InferOutput<typeof userInfoSchema>;
+export type UserInfoUpdateAnswer = v.InferOutput<typeof userInfoUpdateAnswerSchema>;
+export type FavPayload = v.InferOutput<typeof favPayloadSchema>;
