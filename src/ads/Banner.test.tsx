@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { Config } from '../app/config';
-import { openExternal } from '../app/openExternal';
+import { openExternal } from '../app/links/openExternal';
 import type { AdRecord } from '../app/payloads';
 import { fakeVideo } from '../components/player/fake';
 import { htmlFrames } from '../platform/webview/fake';
 import { Banner } from './Banner';
 
-jest.mock('../app/openExternal', () => ({ openExternal: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('../app/links/openExternal', () => ({ openExternal: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('../platform/webview', () => jest.requireActual('../platform/webview/fake'));
 
 // The network kinds are drawn by their own module; here only what Banner hands them matters.

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Config } from '../app/config';
-import { openExternal } from '../app/openExternal';
+import { openExternal } from '../app/links/openExternal';
 import { HtmlFrame } from '../platform/webview';
 import { adPage } from './house/adPage';
 import { CloseButton } from './house/CloseButton';

@@ -2,12 +2,12 @@ import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Config } from '../app/config';
-import { openExternal } from '../app/openExternal';
+import { openExternal } from '../app/links/openExternal';
 import type { AdRecord } from '../app/payloads';
 import { fakeVideo } from '../components/player/fake';
 import { PlayerArticle } from './PlayerArticle';
 
-jest.mock('../app/openExternal', () => ({ openExternal: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('../app/links/openExternal', () => ({ openExternal: jest.fn(() => Promise.resolve(true)) }));
 
 const videoUrl = 'https://media.example/article.mp4';
 const imgUrl = 'https://media.example/article.jpg';

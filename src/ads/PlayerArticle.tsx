@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Config } from '../app/config';
-import { openExternal } from '../app/openExternal';
+import { openExternal } from '../app/links/openExternal';
 import type { AdRecord } from '../app/payloads';
 import { Player } from '../components/player/Player';
 import { textStyles } from '../components/textStyles';

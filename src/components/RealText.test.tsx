@@ -4,13 +4,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppContextProvider } from '../app/AppContext';
 import { Config } from '../app/config';
-import { openExternal } from '../app/openExternal';
+import { openExternal } from '../app/links/openExternal';
 import type { AdRecord, ArticleRecord } from '../app/payloads';
 import { fakeShare } from '../platform/share/fake';
 import { RealText } from './RealText';
 
 jest.mock('../platform/share', () => jest.requireActual('../platform/share/fake'));
-jest.mock('../app/openExternal', () => ({ openExternal: jest.fn(async () => true) }));
+jest.mock('../app/links/openExternal', () => ({ openExternal: jest.fn(async () => true) }));
 const mockBanner = jest.fn();
 // The ad block has its own tests; here only what the overlay hands it matters.
 jest.mock('../ads/Banner', () => ({

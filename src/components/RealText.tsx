@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Banner } from '../ads/Banner';
 import { Config } from '../app/config';
 import { useAppNavigation } from '../app/navigation/useAppNavigation';
-import { openExternal } from '../app/openExternal';
+import { openExternal } from '../app/links/openExternal';
 import type { AdRecord, ArticleRecord } from '../app/payloads';
 import { Gradiant } from './Gradiant';
 import { Like } from './Like';

@@ -31,7 +31,7 @@ import {
   viewportFromChanges,
 } from './renderWindow';
 import { useHomeFeed } from './useHomeFeed';
-import { useIncomingLinks } from './useIncomingLinks';
+import { useIncomingLinks } from '../app/links/useIncomingLinks';
 
 const BRAND_RED = '#be130e';
 const ROW_STRIDE = ROW_HEIGHT + ROW_GAP;

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { openExternal } from '../app/openExternal';
+import { openExternal } from '../app/links/openExternal';
 import { useAppNavigation } from '../app/navigation/useAppNavigation';
 import type { Target } from './feed/targets';
 

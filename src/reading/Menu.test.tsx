@@ -7,6 +7,7 @@ import { GET } from '../app/api';
 import type { MemberRecord, MenuEntry, MenuPayload } from '../app/payloads';
 import { fakeKeyValue } from '../platform/keyValue/fake';
 import { fakeLinking } from '../platform/linking/fake';
+import { fakeLog } from '../platform/log/fake';
 import { fakeTokenStore } from '../platform/tokenStore/fake';
 import { glyphName, renderWithApp } from './chrome/testHarness';
 import Menu from './Menu';
@@ -61,6 +62,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   fakeKeyValue.reset();
   fakeTokenStore.reset();
+  fakeLog.reset();
   fakeLinking.reset();
   answer([]);
 });
@@ -170,7 +172,6 @@ describe('Menu tiles', () => {
     ],
     ['an address of another scheme', { name: 'خطر', url: 'javascript:alert(1)' }, null, null],
   ])('a server tile for %s', async (_case, entry, route, opened) => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     answer([entry]);
     const screen = await renderWithApp(<Menu {...drawerProps('open')} />);
     await screen.findByTestId('menu-entry-0');
@@ -243,13 +244,11 @@ describe('logout', () => {
   it('a store that fails leaves the member signed in', async () => {
     fakeTokenStore.reset({ token: 't', ref: 'r' });
     fakeTokenStore.failNext();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const screen = await renderWithApp(<Menu {...drawerProps('open')} />, { siteData: member });
     await act(async () => {
       fireEvent.press(screen.getByTestId('menu-logout'));
     });
     expect(screen.probe.siteData).toEqual(member);
-    expect(log).toHaveBeenCalledWith('Logout failed:', 'Secure store failed');
-    log.mockRestore();
+    expect(fakeLog.has('Logout failed:', 'Secure store failed')).toBe(true);
   });
 });

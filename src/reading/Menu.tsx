@@ -7,9 +7,9 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useSiteData } from '../app/AppContext';
 import { useAppNavigation } from '../app/navigation/useAppNavigation';
-import { openExternal } from '../app/openExternal';
+import { openExternal } from '../app/links/openExternal';
 import { isSignedIn } from '../app/session';
-import { logout } from './chrome/logout';
+import { logout } from '../account/logout';
 import { menuGlyph, type GlyphName } from './chrome/menuGlyph';
 import { menuTarget, type MenuTarget } from './chrome/menuTargets';
 import { FixedTile } from './chrome/MenuTile';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { openExternal } from '../../app/openExternal';
+import { openExternal } from '../../app/links/openExternal';
 import { Link } from '../../components/Link';
 
 /** Covers the ad above its picture and caption; a tap opens the advertiser's address outside. */

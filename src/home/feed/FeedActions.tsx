@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useSiteData } from '../../app/AppContext';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { openExternal } from '../../app/openExternal';
+import { openExternal } from '../../app/links/openExternal';
 import type { FeedItem } from '../../app/payloads';
 import { isSignedIn } from '../../app/session';
 import { Like } from '../../components/Like';

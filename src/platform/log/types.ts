@@ -5,6 +5,7 @@ export const LogLines = {
   imageSize: 'Failed to get image size:',
   iframeSrc: 'Invalid iframe src',
   adLoad: 'Ad failed to load:',
+  refusedUrl: 'Refused to open URL',
 } as const;
 
 export type FixedLine = (typeof LogLines)[keyof typeof LogLines];

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useWeather } from '../../app/AppContext';
 import { buildSettings } from '../../app/config';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { openExternal } from '../../app/openExternal';
+import { openExternal } from '../../app/links/openExternal';
 import type { WeatherEntry } from '../../app/payloads';
 import { dateToText } from '../../components/DateToText';
 import { logoWide } from '../../components/images';

@@ -1,16 +1,13 @@
-import { fakeLinking } from '../platform/linking/fake';
+import { fakeLinking } from '../../platform/linking/fake';
+import { fakeLog, LogLines } from '../../platform/log/fake';
 import { openExternal } from './openExternal';
 
-jest.mock('../platform/linking', () => jest.requireActual('../platform/linking/fake'));
-
-let logSpy: jest.SpyInstance;
+jest.mock('../../platform/linking', () => jest.requireActual('../../platform/linking/fake'));
 
 beforeEach(() => {
   fakeLinking.reset();
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  fakeLog.reset();
 });
-
-afterEach(() => logSpy.mockRestore());
 
 it.each([
   'https://example.com/path?q=1',
@@ -22,7 +19,7 @@ it.each([
 ])('opens %s', async (url) => {
   expect(await openExternal(url)).toBe(true);
   expect(fakeLinking.opened).toEqual([url]);
-  expect(logSpy).not.toHaveBeenCalled();
+  expect(fakeLog.entries).toEqual([]);
 });
 
 it.each([
@@ -43,7 +40,7 @@ it.each([
 ])('refuses %j and logs it', async (url) => {
   expect(await openExternal(url)).toBe(false);
   expect(fakeLinking.opened).toEqual([]);
-  expect(logSpy).toHaveBeenCalledWith('Refused to open URL', url.trim());
+  expect(fakeLog.entries).toEqual([{ text: LogLines.refusedUrl, values: [url.trim()] }]);
 });
 
 it('trims the address before opening it', async () => {

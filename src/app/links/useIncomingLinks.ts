@@ -1,8 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { useAppNavigation } from '../app/navigation/useAppNavigation';
-import { addUrlListener, getInitialUrl } from '../platform/linking';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { addUrlListener, getInitialUrl } from '../../platform/linking';
 import { resolveLink } from './linkRoute';
 
 export const LINK_DELAY = 500;

@@ -1,4 +1,5 @@
-import { Config } from './config';
+import { log, LogLines } from '../../platform/log';
+import { Config } from '../config';
 
 export type ParsedLink = { screen?: string; params: { _id?: string } };
 
@@ -13,7 +14,7 @@ export function parseUrl(link?: string | null): ParsedLink | false | undefined {
   if (!link) return false;
   const head = siteLink.exec(link);
   if (!Config.siteDomain || !head) {
-    console.warn('Failed to parse URL', link);
+    log.line(LogLines.parseUrl, link);
     return undefined;
   }
   // The query and the fragment are not part of the path.

@@ -1,14 +1,9 @@
-import { parseUrl } from './links';
+import { fakeLog, LogLines } from '../../platform/log/fake';
+import { parseUrl } from './parseUrl';
 
-jest.mock('./config', () => ({ Config: { siteDomain: 'nuvelo.example' } }));
+jest.mock('../config', () => ({ Config: { siteDomain: 'nuvelo.example' } }));
 
-let warnSpy: jest.SpyInstance;
-
-beforeEach(() => {
-  warnSpy = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => warnSpy.mockRestore());
+beforeEach(() => fakeLog.reset());
 
 it.each([
   ['https://www.nuvelo.example/article/123?utm=x', { screen: 'article', params: { _id: '123' } }],
@@ -25,12 +20,12 @@ it.each([
   ['https://www.nuvelo.example/?q=1', { params: {} }],
 ])('%s', (link, expected) => {
   expect(parseUrl(link)).toEqual(expected);
-  expect(warnSpy).not.toHaveBeenCalled();
+  expect(fakeLog.entries).toEqual([]);
 });
 
 it.each([[''], [null], [undefined]])('no link (%p) gives false', (link) => {
   expect(parseUrl(link)).toBe(false);
-  expect(warnSpy).not.toHaveBeenCalled();
+  expect(fakeLog.entries).toEqual([]);
 });
 
 it.each([
@@ -49,6 +44,5 @@ it.each([
   ['leading space', ' https://nuvelo.example/article/1'],
 ])('%s gives nothing and one warning', (_case, link) => {
   expect(parseUrl(link)).toBeUndefined();
-  expect(warnSpy).toHaveBeenCalledTimes(1);
-  expect(warnSpy).toHaveBeenCalledWith('Failed to parse URL', link);
+  expect(fakeLog.entries).toEqual([{ text: LogLines.parseUrl, values: [link] }]);
 });

@@ -1,6 +1,7 @@
-import type { MemberRecord } from '../../app/payloads';
-import { keyValue } from '../../platform/keyValue';
-import { tokenStore } from '../../platform/tokenStore';
+import type { MemberRecord } from '../app/payloads';
+import { keyValue } from '../platform/keyValue';
+import { log } from '../platform/log';
+import { tokenStore } from '../platform/tokenStore';
 
 // Sign-out stays on the device: the stored sign-in and likes go, one after the
 // other, and then every screen sees the member signed out. When a removal fails
@@ -11,7 +12,7 @@ export async function logout(setSiteData: (member: MemberRecord) => void): Promi
     await tokenStore.remove('ref');
     await keyValue.remove('likes');
   } catch (error) {
-    console.log('Logout failed:', error instanceof Error ? error.message : error);
+    log.line('Logout failed:', error instanceof Error ? error.message : error);
     return false;
   }
   setSiteData({});

@@ -1,4 +1,5 @@
-import { linking } from '../platform/linking';
+import { linking } from '../../platform/linking';
+import { log, LogLines } from '../../platform/log';
 
 // The one rule for outside addresses: web pages and the WhatsApp chat link open;
 // every other scheme (javascript:, intent:, file:, data: ...) is refused.
@@ -15,7 +16,7 @@ export function isOpenableUrl(url: string): boolean {
 export async function openExternal(url: string): Promise<boolean> {
   const address = typeof url === 'string' ? url.trim() : '';
   if (!isOpenableUrl(address)) {
-    console.log('Refused to open URL', address);
+    log.line(LogLines.refusedUrl, address);
     return false;
   }
   return linking.openUrl(address);

@@ -1,5 +1,5 @@
-import { parseUrl } from '../app/links';
-import { isRouteName, notFromLinks, type RouteName } from '../app/navigation/routes';
+import { parseUrl } from './parseUrl';
+import { isRouteName, notFromLinks, type RouteName } from '../navigation/routes';
 
 export type LinkTarget = { name: RouteName; params: { _id?: string } };
 

@@ -1,4 +1,4 @@
-import { Config } from '../app/config';
+import { Config } from '../config';
 import { resolveLink, routeForScreen } from './linkRoute';
 
 const site = (path: string) => `https://www.${Config.siteDomain}/${path}`;
