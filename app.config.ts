@@ -12,6 +12,21 @@ const appDomain = env('NUVELO_APP_DOMAIN', '');
 const videoUrl = env('NUVELO_VIDEO_URL', '');
 const siteDomain = env('NUVELO_SITE_DOMAIN', 'nuvelo.example');
 
+// A store build: NUVELO_RELEASE=1, or EAS's production profile.
+const release =
+  process.env.NUVELO_RELEASE === '1' || process.env.EAS_BUILD_PROFILE === 'production';
+
+/** Why a store build with these addresses would talk plain http; empty when it would not. */
+export function releaseAddressProblems(addresses: { appDomain: string; videoUrl: string }) {
+  const problems: string[] = [];
+  if (!/^https:\/\/[^/]/.test(addresses.appDomain))
+    problems.push('NUVELO_APP_DOMAIN must be an https address');
+  // Left empty, videos come from the application host.
+  if (addresses.videoUrl !== '' && !/^https:\/\/[^/]/.test(addresses.videoUrl))
+    problems.push('NUVELO_VIDEO_URL must be an https address or empty');
+  return problems;
+}
+
 // Ad network ids: Google's published test application ids by default.
 const admobAndroidAppId = env(
   'NUVELO_ADMOB_ANDROID_APP_ID',
@@ -41,99 +56,112 @@ const firebasePlugins =
     ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
     : [];
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'nuvelo',
-  slug: 'nuvelo',
-  scheme: 'nuvelo',
-  version: '1.0.0',
-  orientation: 'portrait',
-  icon: './assets/Images/icon.png',
-  userInterfaceStyle: 'light',
-  ios: {
-    bundleIdentifier: 'com.nuvelo.app',
-    supportsTablet: false,
-    usesAppleSignIn: true,
-    googleServicesFile: process.env.NUVELO_GOOGLE_SERVICES_PLIST,
-    infoPlist: {
-      SKAdNetworkItems: skAdNetworkIds.map((id: string) => ({ SKAdNetworkIdentifier: id })),
-      NSCameraUsageDescription: 'يستخدم التطبيق الكاميرا لتسجيل مقاطع الدويتو.',
-      NSMicrophoneUsageDescription: 'يستخدم التطبيق الميكروفون لتسجيل الصوت مع الفيديو.',
-      NSPhotoLibraryUsageDescription: 'يستخدم التطبيق معرض الصور لإرفاق الصور والفيديو بمقالاتك.',
+export default ({ config }: ConfigContext): ExpoConfig => {
+  if (release) {
+    const problems = releaseAddressProblems({ appDomain, videoUrl });
+    if (problems.length > 0) throw new Error(`Release build: ${problems.join('; ')}.`);
+  }
+  return {
+    ...config,
+    name: 'nuvelo',
+    slug: 'nuvelo',
+    scheme: 'nuvelo',
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './assets/Images/icon.png',
+    userInterfaceStyle: 'light',
+    ios: {
+      bundleIdentifier: 'com.nuvelo.app',
+      supportsTablet: false,
+      // The website's links open the app, as Android's verified intent filters do.
+      associatedDomains: [`applinks:${siteDomain}`, `applinks:www.${siteDomain}`],
+      usesAppleSignIn: true,
+      googleServicesFile: process.env.NUVELO_GOOGLE_SERVICES_PLIST,
+      infoPlist: {
+        SKAdNetworkItems: skAdNetworkIds.map((id: string) => ({ SKAdNetworkIdentifier: id })),
+        NSCameraUsageDescription: 'يستخدم التطبيق الكاميرا لتسجيل مقاطع الدويتو.',
+        NSMicrophoneUsageDescription: 'يستخدم التطبيق الميكروفون لتسجيل الصوت مع الفيديو.',
+        NSPhotoLibraryUsageDescription: 'يستخدم التطبيق معرض الصور لإرفاق الصور والفيديو بمقالاتك.',
+      },
     },
-  },
-  android: {
-    package: 'com.nuvelo.app',
-    googleServicesFile: process.env.NUVELO_GOOGLE_SERVICES_JSON,
-    intentFilters: [
-      {
-        action: 'VIEW',
-        autoVerify: true,
-        data: [
-          { scheme: 'https', host: siteDomain },
-          { scheme: 'https', host: `www.${siteDomain}` },
-        ],
-        category: ['BROWSABLE', 'DEFAULT'],
-      },
+    android: {
+      package: 'com.nuvelo.app',
+      googleServicesFile: process.env.NUVELO_GOOGLE_SERVICES_JSON,
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [
+            { scheme: 'https', host: siteDomain },
+            { scheme: 'https', host: `www.${siteDomain}` },
+          ],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
+    web: { bundler: 'metro', output: 'single', favicon: './assets/Images/icon.png' },
+    plugins: [
+      ...firebasePlugins,
+      ['./plugins/withMainComponentName', 'nuvelo'],
+      './plugins/withNoRtlMirroring',
+      'expo-font',
+      'expo-secure-store',
+      'expo-video',
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/Images/splash.png',
+          imageWidth: 200,
+          resizeMode: 'contain',
+          backgroundColor: '#ffffff',
+        },
+      ],
+      'expo-apple-authentication',
+      [
+        'expo-build-properties',
+        { ios: { useFrameworks: 'static' }, android: { minSdkVersion: 24 } },
+      ],
+      [
+        'react-native-google-mobile-ads',
+        {
+          androidAppId: admobAndroidAppId,
+          iosAppId: admobIosAppId,
+          skAdNetworkItems: skAdNetworkIds,
+        },
+      ],
+      [
+        '@react-native-google-signin/google-signin',
+        { iosUrlScheme: googleIosClientId.split('.').reverse().join('.') },
+      ],
+      [
+        'react-native-fbsdk-next',
+        {
+          appID: facebookAppId,
+          clientToken: facebookClientToken,
+          displayName: 'nuvelo',
+          scheme: `fb${facebookAppId}`,
+          advertiserIDCollectionEnabled: false,
+          autoLogAppEventsEnabled: false,
+          isAutoInitEnabled: true,
+        },
+      ],
     ],
-  },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/Images/icon.png' },
-  plugins: [
-    ...firebasePlugins,
-    ['./plugins/withMainComponentName', 'nuvelo'],
-    'expo-font',
-    'expo-secure-store',
-    'expo-video',
-    [
-      'expo-splash-screen',
-      {
-        image: './assets/Images/splash.png',
-        imageWidth: 200,
-        resizeMode: 'contain',
-        backgroundColor: '#ffffff',
-      },
-    ],
-    'expo-apple-authentication',
-    ['expo-build-properties', { ios: { useFrameworks: 'static' }, android: { minSdkVersion: 24 } }],
-    [
-      'react-native-google-mobile-ads',
-      {
-        androidAppId: admobAndroidAppId,
-        iosAppId: admobIosAppId,
-        skAdNetworkItems: skAdNetworkIds,
-      },
-    ],
-    [
-      '@react-native-google-signin/google-signin',
-      { iosUrlScheme: googleIosClientId.split('.').reverse().join('.') },
-    ],
-    [
-      'react-native-fbsdk-next',
-      {
-        appID: facebookAppId,
-        clientToken: facebookClientToken,
-        displayName: 'nuvelo',
-        scheme: `fb${facebookAppId}`,
-        advertiserIDCollectionEnabled: false,
-        autoLogAppEventsEnabled: false,
-        isAutoInitEnabled: true,
-      },
-    ],
-  ],
-  extra: {
-    appDomain,
-    videoUrl,
-    siteDomain,
-    pushwooshAppCode,
-    pushSenderNumber,
-    whatsappNumber,
-    googleIosClientId,
-    googleWebClientId,
-    facebookLoginConfigId,
-    // Category ids of the bar's chips "للبيع", "للايجار" and "مطلوب", in that order.
-    homeCatIds: env(
-      'NUVELO_HOME_CAT_IDS',
-      '68a579e4c2d18eefe8050849,68a579efc2d18eefe805084d,68a57a04c2d18eefe8050851',
-    ).split(','),
-  },
-});
+    extra: {
+      release,
+      appDomain,
+      videoUrl,
+      siteDomain,
+      pushwooshAppCode,
+      pushSenderNumber,
+      whatsappNumber,
+      googleIosClientId,
+      googleWebClientId,
+      facebookLoginConfigId,
+      // Category ids of the bar's chips "للبيع", "للايجار" and "مطلوب", in that order.
+      homeCatIds: env(
+        'NUVELO_HOME_CAT_IDS',
+        '68a579e4c2d18eefe8050849,68a579efc2d18eefe805084d,68a57a04c2d18eefe8050851',
+      ).split(','),
+    },
+  };
+};

@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
-import { Platform } from 'react-native';
+
+import { isAndroid, isWeb } from '../platform/env';
 
 // Build settings, written into the manifest by app.config.ts.
 const extra: Record<string, unknown> = Constants.expoConfig?.extra ?? {};
@@ -17,28 +18,49 @@ function list(name: string): string[] {
 
 const withoutSlash = (address: string) => address.replace(/\/+$/, '');
 
-// No address given: the web build talks to the host that served it, an emulator
-// to the demo API on the development machine.
-function defaultAppDomain(): string {
-  if (Platform.OS === 'web' && typeof window !== 'undefined') return window.location.origin;
-  return Platform.OS === 'android' ? 'http://10.0.2.2:8080' : 'http://localhost:8080';
-}
-
-const appDomain = withoutSlash(text('appDomain') || defaultAppDomain());
-
-export const Config: {
+export type AppConfig = {
   appDomain: string;
   appUrl: string;
   imgUrl: string;
   videoUrl: string;
   siteDomain: string;
-} = {
-  appDomain,
-  appUrl: `${appDomain}/api/APP`,
-  imgUrl: appDomain,
-  videoUrl: withoutSlash(text('videoUrl') || `${appDomain}/media`),
-  siteDomain: text('siteDomain').toLowerCase(),
 };
+
+type Where = { web: boolean; android: boolean; origin?: string };
+
+// No address given: the web build talks to the host that served it, an emulator
+// to the demo API on the development machine.
+function defaultAppDomain({ web, android, origin }: Where): string {
+  if (web && origin) return origin;
+  return android ? 'http://10.0.2.2:8080' : 'http://localhost:8080';
+}
+
+/** The addresses of a build; a store build refuses anything but https. */
+export function resolveConfig(settings: Record<string, unknown>, where: Where): AppConfig {
+  const read = (name: string) => {
+    const value = settings[name];
+    return typeof value === 'string' ? value.trim() : '';
+  };
+  const appDomain = withoutSlash(read('appDomain') || defaultAppDomain(where));
+  const config: AppConfig = {
+    appDomain,
+    appUrl: `${appDomain}/api/APP`,
+    imgUrl: appDomain,
+    videoUrl: withoutSlash(read('videoUrl') || `${appDomain}/media`),
+    siteDomain: read('siteDomain').toLowerCase(),
+  };
+  if (settings.release === true) {
+    const plain = [config.appDomain, config.videoUrl].filter((a) => !a.startsWith('https://'));
+    if (plain.length > 0) throw new Error(`Release build without https: ${plain.join(', ')}`);
+  }
+  return config;
+}
+
+export const Config: AppConfig = resolveConfig(extra, {
+  web: isWeb,
+  android: isAndroid,
+  origin: typeof window !== 'undefined' ? window.location?.origin : undefined,
+});
 
 export const buildSettings: {
   pushwooshAppCode: string;
