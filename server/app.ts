@@ -14,9 +14,10 @@ import { registerAds } from './routes/ads';
 import { registerComments } from './routes/comments';
 import { registerContributions } from './routes/contributions';
 import { registerHome } from './routes/home';
-import { registerLive } from './routes/live';
+import { registerLive, registerLiveStreams } from './routes/live';
 import { registerDemoIdentity, registerLogin } from './routes/login';
 import { registerMedia } from './routes/media';
+import { registerPosts } from './routes/posts';
 import { registerRead } from './routes/read';
 import { registerServices } from './routes/services';
 import { registerVideos } from './routes/videos';
@@ -95,6 +96,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   });
 
   await registerMedia(app, ctx);
+  registerLiveStreams(app, ctx);
   registerAds(app, ctx);
   registerDemoIdentity(app, ctx);
   await app.register(
@@ -108,6 +110,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       registerComments(api, ctx);
       registerAccount(api, ctx);
       registerContributions(api, ctx);
+      registerPosts(api, ctx);
     },
     { prefix: '/api/APP' },
   );
