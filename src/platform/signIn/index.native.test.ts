@@ -56,14 +56,13 @@ describe('native sign-in', () => {
   });
 
   // A limited login would leave no access token to send on iOS.
-  it('Facebook: a tracked login with the three permissions and the configuration id', async () => {
+  // The SDK's third argument is a nonce: the configuration id must not end up there.
+  it('Facebook: a tracked login with the three permissions and no nonce', async () => {
     jest.mocked(LoginManager.logInWithPermissions).mockResolvedValueOnce({ isCancelled: true });
     await expect(signIn.facebookLogIn()).resolves.toEqual({ isCancelled: true });
-    expect(LoginManager.logInWithPermissions).toHaveBeenCalledWith(
-      ['pages_show_list', 'public_profile', 'email'],
-      'enabled',
-      '123456',
-    );
+    expect(jest.mocked(LoginManager.logInWithPermissions).mock.calls).toEqual([
+      [['pages_show_list', 'public_profile', 'email'], 'enabled'],
+    ]);
   });
 
   it.each([

@@ -2,16 +2,9 @@ import * as AppleAuthentication from 'expo-apple-authentication';
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
-import {
-  SignInCancelled,
-  type GoogleUser,
-  type SignInFacility,
-  type SignInSettings,
-} from './types';
+import { SignInCancelled, type GoogleUser, type SignInFacility } from './types';
 
 const FACEBOOK_PERMISSIONS = ['pages_show_list', 'public_profile', 'email'];
-
-let settings: SignInSettings | undefined;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
@@ -25,7 +18,6 @@ function successUser(result: unknown): GoogleUser | null {
 
 export const signIn: SignInFacility = {
   configure(next) {
-    settings = next;
     GoogleSignin.configure({ iosClientId: next.googleIosClientId });
   },
 
@@ -39,13 +31,9 @@ export const signIn: SignInFacility = {
 
   async facebookLogIn() {
     // Tracking "enabled": a limited login on iOS yields no access token, only an OpenID token
-    // the API cannot use. The configuration id rides in the nonce slot (iOS reads it, Android
-    // ignores both).
-    const result = await LoginManager.logInWithPermissions(
-      FACEBOOK_PERMISSIONS,
-      'enabled',
-      settings?.facebookLoginConfigId,
-    );
+    // the API cannot use. This SDK has no slot for the login configuration id (its third
+    // argument is the limited login's nonce), so the id is not sent.
+    const result = await LoginManager.logInWithPermissions(FACEBOOK_PERMISSIONS, 'enabled');
     return { isCancelled: result.isCancelled };
   },
 
