@@ -15,13 +15,17 @@ export const Admob = memo(function Admob({ ads, noSpace, reelFloat }: Props) {
   const unitId = platformUnitId(ads?.ad);
   const size = bannerSizeFor(ads?.ratio);
 
-  // iOS drops banners while the app is away; ask for a fresh one on each return.
+  // iOS drops banners while the app is in the background; ask for a fresh one on each
+  // return from there. Inactive (Control Centre, an alert) is not away.
   useEffect(() => {
     if (Platform.OS !== 'ios') return;
-    let last = currentState();
+    let away = currentState() === 'background';
     return addStateListener((next) => {
-      if (next === 'active' && last !== 'active') banner.current?.load();
-      last = next;
+      if (next === 'background') away = true;
+      else if (next === 'active' && away) {
+        away = false;
+        banner.current?.load();
+      }
     });
   }, []);
 

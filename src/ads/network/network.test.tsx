@@ -45,13 +45,20 @@ describe('Admob', () => {
     expect(ground().backgroundColor).toBeUndefined();
   });
 
-  it('loads again each time the app returns to the foreground, and stops listening when gone', () => {
+  it.each([
+    ['back from the background', ['background', 'active'], 1],
+    [
+      'back from the background by way of inactive',
+      ['inactive', 'background', 'inactive', 'active'],
+      1,
+    ],
+    ['Control Centre or an alert (inactive and back)', ['inactive', 'active'], 0],
+    ['two returns', ['background', 'active', 'inactive', 'active', 'background', 'active'], 2],
+    ['still away', ['background', 'inactive'], 0],
+  ] as const)('loads again on a return to the foreground: %s', (_name, steps, reloads) => {
     const view = render(<Admob ads={{ type: { _id: 3 }, ad: unit }} />);
-    act(() => fakeAppState.change('background'));
-    act(() => fakeAppState.change('active'));
-    act(() => fakeAppState.change('inactive'));
-    act(() => fakeAppState.change('active'));
-    expect(adsFake.bannerReloads).toBe(2);
+    for (const step of steps) act(() => fakeAppState.change(step));
+    expect(adsFake.bannerReloads).toBe(reloads);
     view.unmount();
     expect(fakeAppState.listenerCount()).toBe(0);
   });
