@@ -5,7 +5,6 @@ import type { Db } from '../db';
 import type { ItemRow } from '../records';
 import {
   COMMENTS,
-  LIVE_CAMS,
   MEMBER_CLIPS,
   MEMBER_POSTS,
   MEMBER_SECTIONS,
@@ -15,11 +14,11 @@ import {
   VIDEO_TITLES,
 } from './content';
 import { adSeeds } from './adSeeds';
+import { seedVideoContent } from './videoSeeds';
 import {
   AVATARS,
   POST_PICTURES,
   REEL_POSTERS,
-  SCENES,
   avatarPath,
   categoryPicture,
   postPath,
@@ -96,9 +95,6 @@ export function seedDatabase(db: Db, now = Date.now()): void {
   );
   const insertAd = db.prepare(
     'INSERT INTO ads (id, kind, slot, ratio, width, height, ad, position) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-  );
-  const insertCam = db.prepare(
-    'INSERT INTO live_cams (id, title, video, img, position) VALUES (?, ?, ?, ?, ?)',
   );
   const addItem = (item: ItemSeed) => insertItem.run({ ...item, imgs: JSON.stringify(item.imgs) });
 
@@ -295,15 +291,7 @@ export function seedDatabase(db: Db, now = Date.now()): void {
       );
     }
 
-    LIVE_CAMS.forEach((cam, i) =>
-      insertCam.run(
-        recordId(`cam:${i}`),
-        cam.title,
-        cam.video,
-        media(scenePath(cam.scene ?? SCENES[i], (i % 3) + 1)),
-        i,
-      ),
-    );
+    seedVideoContent(db, now);
 
     db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)').run('seeded', String(now));
   })();
