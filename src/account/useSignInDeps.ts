@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { useSiteData } from '../app/AppContext';
 import { POST } from '../app/api';
 import { buildSettings, Config } from '../app/config';
+import { signInSchema } from '../app/payloads';
 import { useAppNavigation } from '../app/navigation/useAppNavigation';
 import { alerts } from '../platform/alerts';
 import { keyValue } from '../platform/keyValue';
@@ -33,7 +34,7 @@ export function useSignInDeps(): SignInDeps {
   return useMemo<SignInDeps>(
     () => ({
       provider: configuredProvider(),
-      post: (path, body) => POST(path, body),
+      post: (path, body) => POST(path, body, signInSchema),
       tokenStore,
       keyValue,
       setSiteData,

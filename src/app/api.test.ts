@@ -1,6 +1,8 @@
+import { fakeLog } from '../platform/log/fake';
 import { fakeTokenStore } from '../platform/tokenStore/fake';
 import { GET, POST } from './api';
 import { Config } from './config';
+import { homePayloadSchema, likeSchema } from './payloads';
 
 jest.mock('../platform/tokenStore', () => jest.requireActual('../platform/tokenStore/fake'));
 
@@ -17,18 +19,15 @@ function lastRequest(): { url: string; init: RequestInit; headers: Record<string
   return { url, init, headers: init.headers as Record<string, string> };
 }
 
-let logSpy: jest.SpyInstance;
-
 beforeEach(() => {
   fakeTokenStore.reset();
   fetchMock.mockReset();
   fetchMock.mockImplementation(() => reply({ body: '{"ok":1}' }));
   global.fetch = fetchMock as unknown as typeof fetch;
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  fakeLog.reset();
 });
 
 afterEach(() => {
-  logSpy.mockRestore();
   jest.useRealTimers();
 });
 
@@ -89,6 +88,7 @@ describe('answers', () => {
     ['no connection', () => Promise.reject(new TypeError('Network request failed')), /Network/],
     ['a body that is not JSON', () => reply({ body: '<html>Bad gateway</html>' }), /JSON|token/i],
     ['a JSON body that is not an object', () => reply({ body: 'null' }), /not a JSON object/],
+    ['a JSON list', () => reply({ body: '[{"articles":[]}]' }), /not a JSON object/],
   ];
 
   it.each(failures)('%s: GET gives { message }, POST gives { error }', async (_, make, text) => {
@@ -104,8 +104,8 @@ describe('answers', () => {
     expect(posted.error).toMatch(text);
 
     // Failures are logged, the sign-in values never.
-    expect(logSpy).toHaveBeenCalled();
-    const logged = JSON.stringify(logSpy.mock.calls);
+    expect(fakeLog.entries.length).toBeGreaterThan(0);
+    const logged = JSON.stringify(fakeLog.entries);
     expect(logged).not.toContain('secret-token');
     expect(logged).not.toContain('secret-ref');
   });
@@ -131,5 +131,26 @@ describe('answers', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(await pendingGet).toEqual({ message: 'Request timed out after 30 s' });
     expect(await pendingPost).toEqual({ error: 'Request timed out after 30 s' });
+  });
+});
+
+describe('answers checked by their schema', () => {
+  it('keeps good fields and unknown ones, drops wrong-typed fields and bad entries', async () => {
+    const body = {
+      mains: { _id: 'a1', title: { html: 'x' }, extra: [1] },
+      articles: [null, 'row', { _id: 'r1', title: 'عنوان', video: 7 }],
+      cams: 1,
+      later: 'kept',
+    };
+    fetchMock.mockImplementation(() => reply({ body: JSON.stringify(body) }));
+    const home = await GET('/home', homePayloadSchema);
+    expect(home.mains).toEqual({ _id: 'a1', extra: [1] });
+    expect(home.articles).toEqual([{ _id: 'r1', title: 'عنوان' }]);
+    expect(home).toMatchObject({ cams: 1, later: 'kept' });
+  });
+
+  it('a failure answer still reads as one through the schema', async () => {
+    fetchMock.mockImplementation(() => reply({ body: '{"error":"login","success":"yes"}' }));
+    expect(await POST('/login/like_add', {}, likeSchema)).toEqual({ error: 'login' });
   });
 });

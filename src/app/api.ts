@@ -1,3 +1,4 @@
+import { log } from '../platform/log';
 import { tokenStore } from '../platform/tokenStore';
 import type { TokenKey } from '../platform/tokenStore/types';
 import { Config } from './config';
@@ -46,7 +47,7 @@ async function send(method: 'GET' | 'POST', path: string, body?: string): Promis
       signal: controller.signal,
     });
     const parsed: unknown = JSON.parse(await response.text());
-    if (typeof parsed !== 'object' || parsed === null)
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
       throw new Error('Answer is not a JSON object');
     return parsed;
   } catch (error) {
@@ -58,7 +59,7 @@ async function send(method: 'GET' | 'POST', path: string, body?: string): Promis
 
 // The log line names the request, never its headers.
 function logFailure(method: string, path: string, message: string): void {
-  console.log(`${method} ${path} failed:`, message);
+  log.line(`${method} ${path} failed:`, message);
 }
 
 // With a schema the answer is checked where it enters: screens read typed, optional fields.

@@ -1,6 +1,7 @@
 import { fakeTokenStore } from '../platform/tokenStore/fake';
 import { GET } from './api';
-import type { MemberRecord } from './payloads';
+import { checkLoginSchema, type MemberRecord } from './payloads';
+import { parsePayload } from './payloads/fields';
 import { checkLogin, isSignedIn } from './session';
 
 jest.mock('../platform/tokenStore', () => jest.requireActual('../platform/tokenStore/fake'));
@@ -13,16 +14,18 @@ const stored = { token: 'old-token', ref: 'old-ref' };
 beforeEach(() => {
   fakeTokenStore.reset(stored);
   getMock.mockReset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 async function run(answer: object): Promise<MemberRecord[]> {
-  getMock.mockResolvedValue(answer);
+  // The answer passes the schema the check hands to GET, as the real GET does.
+  getMock.mockImplementation(async (_path, schema) =>
+    schema ? (parsePayload(schema, answer) ?? { message: 'refused' }) : answer,
+  );
   const published: MemberRecord[] = [];
   await checkLogin((member) => published.push(member));
-  expect(getMock).toHaveBeenCalledWith('/login/checklogin');
+  expect(getMock).toHaveBeenCalledWith('/login/checklogin', checkLoginSchema);
   return published;
 }
 
@@ -33,6 +36,12 @@ it.each([
   ['a failed request keeps them', { message: 'Network request failed' }, stored, {}],
   ['another error keeps them', { error: 'server busy' }, stored, {}],
   ['a success flag is no member', { success: true }, stored, {}],
+  [
+    'wrong-typed fields are no member and no token',
+    { success: { _id: { $ne: null }, token: 7, name: ['x'] } },
+    stored,
+    {},
+  ],
   [
     'a token without _id is stored, nobody signed in',
     { success: { token: 'new-token', name: 'سارة' } },

@@ -1,6 +1,7 @@
+import { log } from '../platform/log';
 import { tokenStore } from '../platform/tokenStore';
 import { GET } from './api';
-import type { CheckLoginAnswer, MemberRecord } from './payloads';
+import { checkLoginSchema, type MemberRecord } from './payloads';
 
 // Signed in exactly when the member record has a non-empty `_id`.
 export function isSignedIn(member: MemberRecord | undefined | null): boolean {
@@ -8,18 +9,11 @@ export function isSignedIn(member: MemberRecord | undefined | null): boolean {
   return (typeof id === 'string' && id !== '') || typeof id === 'number';
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 async function quietly(work: Promise<void>, what: string): Promise<void> {
   try {
     await work;
   } catch (error) {
-    console.log(
-      `Sign-in check: could not ${what}:`,
-      error instanceof Error ? error.message : error,
-    );
+    log.line(`Sign-in check: could not ${what}:`, error instanceof Error ? error.message : error);
   }
 }
 
@@ -32,7 +26,7 @@ function storedToken(): Promise<string | null | typeof unreadable> {
 // Runs once at start-up: confirms, refreshes or clears the stored sign-in.
 export async function checkLogin(setSiteData: (member: MemberRecord) => void): Promise<void> {
   const sentToken = await storedToken();
-  const answer = await GET<CheckLoginAnswer>('/login/checklogin');
+  const answer = await GET('/login/checklogin', checkLoginSchema);
   // A sign-in or sign-out finished while the check was out: its answer speaks of a
   // token that is gone, and applying it would undo what the member just did.
   const nowToken = await storedToken();
@@ -47,13 +41,8 @@ export async function checkLogin(setSiteData: (member: MemberRecord) => void): P
     return;
   }
 
-  const success: unknown = answer.success;
-  const record = isRecord(success) ? success : {};
-  const { token, ref: _ref, ...member } = record;
-  if (typeof token === 'string' && token !== '') {
-    await quietly(tokenStore.set('token', token), 'store the refreshed token');
-  }
+  const { token, ref: _ref, ...member } = answer.success ?? {};
+  if (token) await quietly(tokenStore.set('token', token), 'store the refreshed token');
   // The secrets stay in the token store; siteData is read all over the app.
-  const signedIn = member as MemberRecord;
-  setSiteData(isSignedIn(signedIn) ? signedIn : {});
+  setSiteData(isSignedIn(member) ? member : {});
 }

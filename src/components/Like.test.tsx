@@ -3,7 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 
 import { AppContextProvider, useSiteData } from '../app/AppContext';
 import { POST } from '../app/api';
-import type { MemberRecord } from '../app/payloads';
+import { likeSchema, type MemberRecord } from '../app/payloads';
 import { fakeKeyValue } from '../platform/keyValue/fake';
 import { Like } from './Like';
 
@@ -69,7 +69,7 @@ describe('Like', () => {
     fireEvent.press(await show('a', { type: 2 }));
     await waitFor(() => expect(storedLikes()).toEqual(['a', 'a']));
     expect(isLiked()).toBe(true);
-    expect(post).toHaveBeenCalledWith('/login/like_add', { _id: 'a', type: 2 });
+    expect(post).toHaveBeenCalledWith('/login/like_add', { _id: 'a', type: 2 }, likeSchema);
   });
 
   it('an unlike removes every copy and empties the heart', async () => {
@@ -80,14 +80,14 @@ describe('Like', () => {
     fireEvent.press(heart);
     await waitFor(() => expect(storedLikes()).toEqual(['x']));
     expect(isLiked()).toBe(false);
-    expect(post).toHaveBeenCalledWith('/login/like_add', { _id: 'a', type: false });
+    expect(post).toHaveBeenCalledWith('/login/like_add', { _id: 'a', type: false }, likeSchema);
   });
 
   it('a missing success counts as not liked; no kind means no type in the body', async () => {
     post.mockResolvedValue({});
     fireEvent.press(await show('a'));
     await waitFor(() => expect(storedLikes()).toEqual([]));
-    expect(post).toHaveBeenCalledWith('/login/like_add', { _id: 'a' });
+    expect(post).toHaveBeenCalledWith('/login/like_add', { _id: 'a' }, likeSchema);
   });
 
   it.each([

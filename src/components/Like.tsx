@@ -5,7 +5,7 @@ import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 import { useSiteData } from '../app/AppContext';
 import { POST } from '../app/api';
 import { useAppNavigation } from '../app/navigation/useAppNavigation';
-import type { LikeAnswer } from '../app/payloads';
+import { likeSchema } from '../app/payloads';
 import { isSignedIn } from '../app/session';
 import { keyValue } from '../platform/keyValue';
 import { applyLike, hasLike, LIKES_KEY, parseLikes } from './likesList';
@@ -61,7 +61,7 @@ export function Like({ id, type, styles: areaStyle, iconStyle }: Props) {
     if (!id) return;
     const body: { _id: string; type?: LikeKind } = { _id: id };
     if (type !== undefined) body.type = type;
-    const answer = await POST<LikeAnswer>('/login/like_add', body);
+    const answer = await POST('/login/like_add', body, likeSchema);
     if (answer.error === 'login') {
       navigation.navigate('Login');
       return;

@@ -4,7 +4,12 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { GET } from '../app/api';
-import type { MemberRecord, MenuEntry, MenuPayload } from '../app/payloads';
+import {
+  menuPayloadSchema,
+  type MemberRecord,
+  type MenuEntry,
+  type MenuPayload,
+} from '../app/payloads';
 import { fakeKeyValue } from '../platform/keyValue/fake';
 import { fakeLinking } from '../platform/linking/fake';
 import { fakeLog } from '../platform/log/fake';
@@ -75,7 +80,7 @@ describe('Menu loading', () => {
 
     await screen.rerender(<Menu {...drawerProps('open')} />);
     expect(mockGET).toHaveBeenCalledTimes(1);
-    expect(mockGET).toHaveBeenLastCalledWith('/menu');
+    expect(mockGET).toHaveBeenLastCalledWith('/menu', menuPayloadSchema);
     expect(await screen.findByTestId('menu-entry-0')).toBeTruthy();
 
     // Kept while closed, replaced at the next opening.

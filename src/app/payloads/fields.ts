@@ -31,9 +31,16 @@ export const texts = v.pipe(
   v.transform((list) => list?.filter((entry): entry is string => typeof entry === 'string')),
 );
 
-// A record of the given shape, or absent when the value is not a record.
+// A record of the given shape, or absent when the value is not a record (a list is none).
 export function record<T>(shape: Schema<T>) {
-  return v.fallback(v.optional(shape), undefined);
+  return v.pipe(
+    v.fallback(v.optional(v.unknown()), undefined),
+    v.transform((value): T | undefined => {
+      if (!isRecord(value)) return undefined;
+      const parsed = v.safeParse(shape, value);
+      return parsed.success ? parsed.output : undefined;
+    }),
+  );
 }
 
 // A list of records; entries that are not records (or fail their shape) are dropped.
@@ -52,6 +59,36 @@ export function records<T>(shape: Schema<T>) {
     }),
   );
 }
+
+// A record keyed by name (ad slots): entries that are not records (or fail their shape) are dropped.
+export function keyed<T>(shape: Schema<T>) {
+  return v.pipe(
+    v.fallback(v.optional(v.unknown()), undefined),
+    v.transform((value): Record<string, T | undefined> | undefined => {
+      if (!isRecord(value)) return undefined;
+      const out: Record<string, T | undefined> = {};
+      for (const [key, entry] of Object.entries(value)) {
+        if (!isRecord(entry)) continue;
+        const parsed = v.safeParse(shape, entry);
+        if (parsed.success) out[key] = parsed.output;
+      }
+      return out;
+    }),
+  );
+}
+
+// A record of texts (prayer times by name); entries that are not texts are dropped.
+export const textRecord = v.pipe(
+  v.fallback(v.optional(v.unknown()), undefined),
+  v.transform((value): Record<string, string> | undefined => {
+    if (!isRecord(value)) return undefined;
+    const out: Record<string, string> = {};
+    for (const [key, entry] of Object.entries(value)) {
+      if (typeof entry === 'string') out[key] = entry;
+    }
+    return out;
+  }),
+);
 
 // A whole answer: the named fields plus the failure fields, everything else kept.
 export function payload<TEntries extends v.ObjectEntries>(entries: TEntries) {

@@ -109,22 +109,8 @@ export interface SearchPayload {
   articles?: ArticleRecord[];
 }
 
-export interface VideoFeedPayload {
-  videos?: FeedItem[];
-  floatAds?: AdRecord[];
-}
-
-export interface LiveCam {
-  _id?: string;
-  live?: string;
-  img?: string;
-  title?: string;
-}
-
-export interface LivePayload {
-  live?: LiveCam[];
-  ads?: AdRecord;
-}
+// The video feeds' and live cameras' payloads are schemas; their types are inferred there.
+export type { LiveCam, LivePayload, ReelItem, VideoFeedPayload } from './video';
 
 // Schemas and inferred types of the comments and service payloads live beside their screens' areas.
 export type { CommentsPayload } from './account';

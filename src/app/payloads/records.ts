@@ -36,8 +36,6 @@ export const articleSchema = v.looseObject({
   ads_view: text,
   admin: flag,
   ready: flag,
-  // the interaction kind: 0, false or none editorial, 1 a member's article, 2 a member's clip
-  type: flag,
 });
 
 export const adContentSchema = v.looseObject({
@@ -54,7 +52,7 @@ export const adContentSchema = v.looseObject({
   ad: text,
 });
 
-const adTypeSchema = v.looseObject({ _id: numberOrText, name: text });
+export const adTypeSchema = v.looseObject({ _id: numberOrText, name: text });
 
 const adBase = {
   _id: text,
@@ -71,16 +69,8 @@ export const adSchema = v.looseObject({
   foot: record(v.looseObject(adBase)),
 });
 
-// A feed row is an article or an ad, told apart by the fields it has.
-export const feedItemSchema = v.looseObject({
-  ...articleSchema.entries,
-  ...adSchema.entries,
-  // an ad's kind record, or an article's interaction kind
-  type: v.fallback(
-    v.optional(v.union([v.boolean(), v.number(), v.string(), adTypeSchema])),
-    undefined,
-  ),
-});
+// A feed row is an article or an ad, told apart by the fields it has (an ad has no `title`).
+export const feedItemSchema = v.looseObject({ ...articleSchema.entries, ...adSchema.entries });
 
 export type ArticleOut = v.InferOutput<typeof articleSchema>;
 export type AdOut = v.InferOutput<typeof adSchema>;

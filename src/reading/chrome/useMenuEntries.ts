@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { GET } from '../../app/api';
-import type { MenuEntry, MenuPayload } from '../../app/payloads';
+import { menuPayloadSchema, type MenuEntry } from '../../app/payloads';
 
 // The server's entries, asked for afresh at every opening of the drawer and kept
 // while it is closed. A failed answer empties the list.
@@ -11,14 +11,8 @@ export function useMenuEntries(open: boolean): MenuEntry[] {
   useEffect(() => {
     if (!open) return;
     let live = true;
-    void GET<MenuPayload>('/menu').then((answer) => {
-      if (!live) return;
-      const menu: unknown = answer.menu;
-      setEntries(
-        Array.isArray(menu)
-          ? menu.filter((entry): entry is MenuEntry => !!entry && typeof entry === 'object')
-          : [],
-      );
+    void GET('/menu', menuPayloadSchema).then((answer) => {
+      if (live) setEntries(answer.menu ?? []);
     });
     return () => {
       live = false;

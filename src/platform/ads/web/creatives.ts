@@ -1,5 +1,6 @@
 import { Config } from '../../../app/config';
-import type { TestCreative } from '../../../app/payloads';
+import { testCreativeSchema, type TestCreative } from '../../../app/payloads';
+import { parsePayload } from '../../../app/payloads/fields';
 import type { AdError } from '../types';
 
 // The web build has no ad network: slots are filled with labelled sample
@@ -61,7 +62,8 @@ export async function fetchCreative(format: CreativeFormat, unitId: string): Pro
   try {
     const answer = await fetch(`${base()}/api/test-ads/${format}`, { signal: controller.signal });
     if (!answer.ok) throw failure(`Test ad request answered ${answer.status}`, 'test-ads/http');
-    const creative = (await answer.json()) as TestCreative | null;
+    // Checked like every API answer: a wrong-typed field is absent, not drawn.
+    const creative = parsePayload(testCreativeSchema, await answer.json());
     if (!creative || typeof creative.headline !== 'string') {
       throw failure('Test ad answer has no creative', 'test-ads/empty');
     }
