@@ -118,9 +118,12 @@ describe('Inter network interstitial', () => {
     const ad = adsFake.lastFullScreenAd();
     expect(ad).toMatchObject({ kind: 'interstitial', unitId: 'ios-inter', loads: 1, shows: 1 });
     expect(onChange).not.toHaveBeenCalled();
+    expect(ad?.destroyed).toBe(false);
     act(() => ad?.fire('closed'));
     expect(onChange).toHaveBeenCalledWith('close');
     expect(onChange).toHaveBeenCalledTimes(1);
+    // Spent: released at once, not when the reader closes.
+    expect(ad?.destroyed).toBe(true);
   });
 
   it('a failed load releases the reader and still counts the opening', async () => {
@@ -128,7 +131,7 @@ describe('Inter network interstitial', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { onChange } = await open(networkAd, { inter: 2 });
     expect(onChange).toHaveBeenCalledWith('close');
-    expect(adsFake.lastFullScreenAd()?.shows).toBe(0);
+    expect(adsFake.lastFullScreenAd()).toMatchObject({ shows: 0, destroyed: true });
     expect(fakeKeyValue.data.get('inter_ad')).toBe('1');
     expect(log).toHaveBeenCalledWith('Ad failed to load:', expect.anything());
     log.mockRestore();
@@ -169,5 +172,6 @@ describe('Inter network interstitial', () => {
     expect(adsFake.listenerCount()).toBeGreaterThan(0);
     view.unmount();
     expect(adsFake.listenerCount()).toBe(0);
+    expect(adsFake.lastFullScreenAd()?.destroyed).toBe(true);
   });
 });

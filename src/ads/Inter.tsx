@@ -43,19 +43,25 @@ export function Inter({ ads, onChange }: Props) {
 
     const showNetwork = (unitId: string) => {
       const interstitial = createInterstitial(unitId);
+      // A spent interstitial is released at once; one still pending goes with the reader.
+      const done = () => {
+        release();
+        interstitial.destroy();
+      };
       unsubscribe.push(
         interstitial.on('loaded', () => {
           if (!live) return;
           interstitial.show().catch((error: unknown) => {
             console.log('Ad failed to load:', error);
-            release();
+            done();
           });
         }),
-        interstitial.on('closed', release),
+        interstitial.on('closed', done),
         interstitial.on('error', (error) => {
           console.log('Ad failed to load:', error);
-          release();
+          done();
         }),
+        () => interstitial.destroy(),
       );
       interstitial.load();
     };

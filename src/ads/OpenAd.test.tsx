@@ -70,15 +70,25 @@ describe('OpenAd', () => {
     render(<OpenAd ads={record(3)} />);
     await flush();
     expect(log).toHaveBeenCalledWith('Ad failed to load:', { message: 'No fill', code: 'no-fill' });
-    expect(adsFake.lastFullScreenAd()?.shows).toBe(0);
+    expect(adsFake.lastFullScreenAd()).toMatchObject({ shows: 0, destroyed: true });
   });
 
-  it('removes both listeners when the home screen goes', async () => {
+  it('releases the app-open ad once the reader has dismissed it', async () => {
+    render(<OpenAd ads={record(3)} />);
+    await flush();
+    const ad = adsFake.lastFullScreenAd();
+    expect(ad).toMatchObject({ shows: 1, destroyed: false });
+    act(() => ad?.fire('closed'));
+    expect(ad?.destroyed).toBe(true);
+  });
+
+  it('removes its listeners and releases the ad when the home screen goes', async () => {
     const view = render(<OpenAd ads={record(3)} />);
     await flush();
-    expect(adsFake.listenerCount()).toBe(2);
+    expect(adsFake.listenerCount()).toBeGreaterThan(0);
     view.unmount();
     expect(adsFake.listenerCount()).toBe(0);
+    expect(adsFake.lastFullScreenAd()?.destroyed).toBe(true);
   });
 
   it.each([

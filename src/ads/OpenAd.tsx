@@ -31,11 +31,18 @@ export function OpenAd({ ads }: { ads?: AdRecord }) {
     try {
       // The SDK throws at creation for a unit id it cannot read: the home screen must live on.
       const appOpen = createAppOpenAd(unitId);
+      const fail = (error: unknown) => {
+        console.log('Ad failed to load:', error);
+        appOpen.destroy();
+      };
       releases.push(
         appOpen.on('loaded', () => {
-          appOpen.show().catch((error: unknown) => console.log('Ad failed to load:', error));
+          appOpen.show().catch(fail);
         }),
-        appOpen.on('error', (error) => console.log('Ad failed to load:', error)),
+        appOpen.on('error', fail),
+        // Shown and dismissed: the ad is spent.
+        appOpen.on('closed', () => appOpen.destroy()),
+        () => appOpen.destroy(),
       );
       appOpen.load();
     } catch (error) {

@@ -22,6 +22,9 @@ export function createAdEvents() {
     emit(event: FullScreenAdEvent, error: AdError = { message: '' }): void {
       for (const listener of [...(listeners.get(event) ?? [])]) listener(error);
     },
+    clear(): void {
+      listeners.clear();
+    },
     count(): number {
       let count = 0;
       listeners.forEach((set) => (count += set.size));

@@ -30,6 +30,7 @@ export type FakeFullScreenAd = {
   unitId: string;
   loads: number;
   shows: number;
+  destroyed: boolean;
   fire(event: FullScreenAdEvent, error?: AdError): void;
   listenerCount(): number;
 };
@@ -103,13 +104,18 @@ function fakeFullScreen(kind: FakeFullScreenAd['kind'], unitId: string): FullScr
     unitId,
     loads: 0,
     shows: 0,
-    fire: events.emit,
+    destroyed: false,
+    // A destroyed ad reports nothing, as the SDK's does.
+    fire: (event, error) => {
+      if (!record.destroyed) events.emit(event, error);
+    },
     listenerCount: events.count,
   };
   state.fullScreenAds.push(record);
   let loaded = false;
   return {
     load() {
+      if (record.destroyed) return;
       record.loads += 1;
       const failure = takeFailure();
       void Promise.resolve().then(() => {
@@ -122,10 +128,15 @@ function fakeFullScreen(kind: FakeFullScreenAd['kind'], unitId: string): FullScr
       });
     },
     async show() {
+      if (record.destroyed) throw new Error('The ad has been destroyed.');
       if (!loaded) throw new Error('The ad has not loaded and could not be shown.');
       record.shows += 1;
     },
     on: events.on,
+    destroy() {
+      record.destroyed = true;
+      events.clear();
+    },
   };
 }
 

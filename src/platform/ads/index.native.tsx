@@ -155,6 +155,8 @@ function wrap(ad: SdkFullScreenAd): FullScreenAd {
       const call = listener as (error: AdError) => void;
       return listen(ad, event, call);
     },
+    // Frees the native ad and its event channel; listeners go with it.
+    destroy: () => ad.destroy(),
   };
 }
 

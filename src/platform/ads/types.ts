@@ -78,11 +78,16 @@ export type FullScreenAdEvents = {
 
 export type FullScreenAdEvent = keyof FullScreenAdEvents;
 
-/** Interstitial or app-open ad: load, wait for "loaded", show. */
+/**
+ * Interstitial or app-open ad: load, wait for "loaded", show. "closed" fires only when
+ * the reader dismisses the ad, never when it opens. Once spent (closed, failed, or no
+ * longer wanted) destroy() releases it: its listeners go and no event fires after.
+ */
 export type FullScreenAd = {
   load(): void;
   show(): Promise<void>;
   on<E extends FullScreenAdEvent>(event: E, listener: FullScreenAdEvents[E]): Unsubscribe;
+  destroy(): void;
 };
 
 export type InitializeAds = () => Promise<void>;

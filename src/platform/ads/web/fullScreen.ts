@@ -22,7 +22,7 @@ function element<K extends keyof HTMLElementTagNameMap>(
 
 // Built from DOM nodes (text only, never markup) so it covers the whole page
 // whatever the app's own view tree is doing.
-function showOverlay(creative: Creative, format: CreativeFormat, onClose: () => void): void {
+function showOverlay(creative: Creative, format: CreativeFormat, onClose: () => void): HTMLElement {
   const overlay = element('div', {
     position: 'fixed',
     inset: '0',
@@ -112,18 +112,24 @@ function showOverlay(creative: Creative, format: CreativeFormat, onClose: () => 
     onClose();
   });
   document.body.append(overlay);
+  return overlay;
 }
 
 /** Interstitial or app-open ad of the web build: a full-page sample creative. */
 export function sampleFullScreenAd(format: CreativeFormat, unitId: string): FullScreenAd {
-  const { on, emit } = createAdEvents();
+  const events = createAdEvents();
   let creative: Creative | null = null;
   let loading = false;
   let shown = false;
+  let destroyed = false;
+  let overlay: HTMLElement | null = null;
+  const emit: typeof events.emit = (...args) => {
+    if (!destroyed) events.emit(...args);
+  };
 
   return {
     load() {
-      if (loading || creative) return;
+      if (destroyed || loading || creative) return;
       loading = true;
       fetchCreative(format, unitId).then(
         (next) => {
@@ -138,11 +144,21 @@ export function sampleFullScreenAd(format: CreativeFormat, unitId: string): Full
       );
     },
     async show() {
+      if (destroyed) throw new Error('The ad has been destroyed.');
       if (!creative) throw new Error('The ad has not loaded and could not be shown.');
       if (shown) throw new Error('The ad has already been shown.');
       shown = true;
-      showOverlay(creative, format, () => emit('closed'));
+      overlay = showOverlay(creative, format, () => {
+        overlay = null;
+        emit('closed');
+      });
     },
-    on,
+    on: events.on,
+    destroy() {
+      destroyed = true;
+      events.clear();
+      overlay?.remove();
+      overlay = null;
+    },
   };
 }
