@@ -2,6 +2,7 @@ import { useCallback, useMemo, type ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { framedPage } from './frameDocument';
 import { decideNavigation } from './navigationPolicy';
 import type { HtmlFrameProps } from './types';
 
@@ -21,16 +22,26 @@ const renderLoading = () => (
 );
 
 export function HtmlFrame({ html, baseUrl, style, onOpenLink, title, testID }: HtmlFrameProps) {
-  const source = useMemo(() => (baseUrl ? { html, baseUrl } : { html }), [html, baseUrl]);
+  const source = useMemo(() => {
+    const page = framedPage(html);
+    return baseUrl ? { html: page, baseUrl } : { html: page };
+  }, [html, baseUrl]);
 
   const onShouldStart = useCallback<ShouldStart>(
     (request) => {
-      const decision = decideNavigation(request.url, request.isTopFrame !== false, baseUrl);
+      // Android reports every navigation as "other": only iOS can tell a tap.
+      const decision = decideNavigation(
+        request.url,
+        request.isTopFrame !== false,
+        baseUrl,
+        request.navigationType === 'click',
+      );
       if (decision === 'open') onOpenLink(request.url);
       return decision === 'load';
     },
     [baseUrl, onOpenLink],
   );
+  // Windows open only on a tap: scripts may not open them by themselves.
   const onOpenWindow = useCallback<OpenWindow>(
     (event) => onOpenLink(event.nativeEvent.targetUrl),
     [onOpenLink],
@@ -45,7 +56,11 @@ export function HtmlFrame({ html, baseUrl, style, onOpenLink, title, testID }: H
       originWhitelist={ALL_TO_HANDLER}
       onShouldStartLoadWithRequest={onShouldStart}
       setSupportMultipleWindows
+      javaScriptCanOpenWindowsAutomatically={false}
       onOpenWindow={onOpenWindow}
+      mediaCapturePermissionGrantType="deny"
+      geolocationEnabled={false}
+      allowsProtectedMedia={false}
       javaScriptEnabled
       scrollEnabled={false}
       mixedContentMode="always"

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { FRAME_SANDBOX, withBlankTarget } from './frameDocument';
+import { FRAME_DENIED_FEATURES, FRAME_SANDBOX, withBlankTarget } from './frameDocument';
 import type { HtmlFrameProps } from './types';
 
 export function HtmlFrame({ html, style, title, testID }: HtmlFrameProps) {
@@ -12,6 +12,7 @@ export function HtmlFrame({ html, style, title, testID }: HtmlFrameProps) {
       <iframe
         srcDoc={srcDoc}
         sandbox={FRAME_SANDBOX}
+        allow={FRAME_DENIED_FEATURES}
         title={title ?? 'محتوى'}
         scrolling="no"
         referrerPolicy="no-referrer-when-downgrade"

@@ -6,17 +6,20 @@ function withoutFragment(url: string): string {
 }
 
 /**
- * What the frame does with a navigation: its own page (and frames inside it) load,
- * anything the page sends the whole view to is handed out, never shown inside.
+ * What the web view does with a navigation: its own page and the frames inside it
+ * load; the whole view moving elsewhere is handed out only when the reader started it
+ * (a tap), and refused otherwise, so a redirecting snippet cannot throw the reader out.
  */
 export function decideNavigation(
   url: string,
   isTopFrame: boolean,
   baseUrl: string | undefined,
+  userStarted: boolean,
 ): NavigationDecision {
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase() ?? '';
+  const web = scheme === 'http' || scheme === 'https';
   if (scheme === 'about') return 'load';
-  if (!isTopFrame) return scheme === 'http' || scheme === 'https' ? 'load' : 'refuse';
+  if (!isTopFrame) return web ? 'load' : 'refuse';
   if (baseUrl && withoutFragment(url) === withoutFragment(baseUrl)) return 'load';
-  return 'open';
+  return userStarted && web ? 'open' : 'refuse';
 }

@@ -7,9 +7,10 @@ export type HtmlFrameProps = {
   baseUrl?: string;
   style?: StyleProp<ViewStyle>;
   /**
-   * An address the page wants to show (a link, a new window). Nothing but the given
-   * page loads in the frame itself; the app decides what to do with the address.
-   * On the web, links open in a new tab of the browser instead.
+   * An address the reader opened from the page (a tapped link, a new window). Nothing
+   * but the given page loads in the frame itself, and navigations the page starts by
+   * itself are refused; the app decides what to do with the address. The page is never
+   * given camera, microphone or location. On the web, links open in a new tab instead.
    */
   onOpenLink(url: string): void;
   /** Spoken name of the frame. */

@@ -3,13 +3,14 @@ import type { ComponentProps } from 'react';
 import type { WebView } from 'react-native-webview';
 
 import { HtmlFrame } from './index.native';
-import { withBlankTarget } from './frameDocument';
+import { FRAME_DENIED_FEATURES, framedPage, withBlankTarget } from './frameDocument';
 import { decideNavigation, type NavigationDecision } from './navigationPolicy';
 
 // The shared setup swaps this facility for its fake everywhere; here the real frame is under test.
 jest.unmock('./index.native');
 
 type WebViewProps = ComponentProps<typeof WebView>;
+type Request = Parameters<NonNullable<WebViewProps['onShouldStartLoadWithRequest']>>[0];
 const mockWebView: { props: WebViewProps | null } = { props: null };
 jest.mock('react-native-webview', () => ({
   WebView: (props: WebViewProps) => {
@@ -21,47 +22,64 @@ jest.mock('react-native-webview', () => ({
 const BASE = 'https://www.site.test/';
 
 describe('decideNavigation', () => {
-  it.each<[string, string, boolean, NavigationDecision]>([
-    ['the page itself', BASE, true, 'load'],
-    ['an anchor on the page', `${BASE}#top`, true, 'load'],
-    ['the blank start page', 'about:blank', true, 'load'],
-    ['a frame of the snippet', 'https://ads.test/frame', false, 'load'],
-    ['a frame with another scheme', 'intent://x#Intent;end', false, 'refuse'],
-    ['a link the snippet follows', 'https://advertiser.test/', true, 'open'],
-    ['an app link the snippet follows', 'intent://x#Intent;end', true, 'open'],
-    ['a local file', 'file:///data/x.html', true, 'open'],
-  ])('%s: %s', (_name, url, top, decision) => {
-    expect(decideNavigation(url, top, BASE)).toBe(decision);
+  it.each<[string, string, boolean, boolean, NavigationDecision]>([
+    ['the page itself', BASE, true, false, 'load'],
+    ['an anchor on the page', `${BASE}#top`, true, false, 'load'],
+    ['the blank start page', 'about:blank', true, false, 'load'],
+    ['the sandboxed frame of the page', 'about:srcdoc', false, false, 'load'],
+    ['a frame of the snippet', 'https://ads.test/frame', false, false, 'load'],
+    ['a frame with another scheme', 'intent://x#Intent;end', false, false, 'refuse'],
+    ['a redirect the snippet starts', 'https://advertiser.test/', true, false, 'refuse'],
+    ['a link the reader taps', 'https://advertiser.test/', true, true, 'open'],
+    ['an app link, even tapped', 'intent://x#Intent;end', true, true, 'refuse'],
+    ['a local file', 'file:///data/x.html', true, true, 'refuse'],
+  ])('%s: %s', (_name, url, top, tapped, decision) => {
+    expect(decideNavigation(url, top, BASE, tapped)).toBe(decision);
   });
 });
 
 describe('native frame', () => {
-  const request = (url: string, isTopFrame = true) =>
-    ({ url, isTopFrame }) as Parameters<
-      NonNullable<WebViewProps['onShouldStartLoadWithRequest']>
-    >[0];
+  const request = (url: string, extra: Partial<Request> = {}) =>
+    ({ url, isTopFrame: true, navigationType: 'other', ...extra }) as Request;
 
-  it('shows the given page only, with no file access, and hands every link out', () => {
+  function renderFrame() {
     const onOpenLink = jest.fn();
-    render(<HtmlFrame html="<p>x</p>" baseUrl={BASE} onOpenLink={onOpenLink} />);
-    const props = mockWebView.props!;
-    expect(props.source).toEqual({ html: '<p>x</p>', baseUrl: BASE });
+    render(<HtmlFrame html={'<p a="1">x&amp;y</p>'} baseUrl={BASE} onOpenLink={onOpenLink} />);
+    return { props: mockWebView.props!, onOpenLink };
+  }
+
+  it('shows the page in a sandboxed frame refused camera, microphone and location', () => {
+    const { props } = renderFrame();
+    expect(props.source).toEqual({ html: framedPage('<p a="1">x&amp;y</p>'), baseUrl: BASE });
+    const page = (props.source as { html: string }).html;
+    expect(page).toContain(`allow="${FRAME_DENIED_FEATURES}"`);
+    expect(page).toContain('sandbox="allow-scripts allow-popups allow-popups-to-escape-sandbox"');
+    // The page survives the attribute whole: nothing in it can close the attribute early.
+    const srcdoc = /srcdoc="([^"]*)"><\/iframe><\/body><\/html>$/.exec(page)?.[1] ?? '';
+    expect(srcdoc.replace(/&quot;/g, '"').replace(/&amp;/g, '&')).toBe(
+      '<base target="_blank"><p a="1">x&amp;y</p>',
+    );
     expect(props).toMatchObject({
       javaScriptEnabled: true,
-      scrollEnabled: false,
-      mixedContentMode: 'always',
+      javaScriptCanOpenWindowsAutomatically: false,
+      mediaCapturePermissionGrantType: 'deny',
+      geolocationEnabled: false,
+      allowsProtectedMedia: false,
       allowFileAccess: false,
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
-      startInLoadingState: true,
     });
     expect(props.onMessage).toBeUndefined();
     expect(props.injectedJavaScript).toBeUndefined();
+  });
 
+  it('hands out only what the reader opened; a redirect by the page is refused', () => {
+    const { props, onOpenLink } = renderFrame();
     const decide = props.onShouldStartLoadWithRequest!;
     expect(decide(request(BASE))).toBe(true);
-    expect(onOpenLink).not.toHaveBeenCalled();
     expect(decide(request('https://advertiser.test/'))).toBe(false);
+    expect(onOpenLink).not.toHaveBeenCalled();
+    expect(decide(request('https://advertiser.test/', { navigationType: 'click' }))).toBe(false);
     expect(onOpenLink).toHaveBeenCalledWith('https://advertiser.test/');
 
     props.onOpenWindow!({ nativeEvent: { targetUrl: 'https://popup.test/' } } as never);
@@ -73,15 +91,19 @@ describe('web frame', () => {
   // The web twin, past the platform resolution of the native test run.
   const web = jest.requireActual<{ HtmlFrame: typeof HtmlFrame }>('./index.tsx');
 
-  it('sandboxes the page away from the app origin and sends its links to a new tab', () => {
+  it('sandboxes the page away from the app origin and its permissions, links to a new tab', () => {
     render(
       <web.HtmlFrame html="<html><head></head><body>x</body></html>" onOpenLink={jest.fn()} />,
     );
     const frames = screen.UNSAFE_root.findAll((node) => node.type === 'iframe');
     expect(frames).toHaveLength(1);
     const frame = frames[0];
-    expect(frame.props.sandbox).toBe('allow-scripts allow-popups');
-    expect(frame.props.sandbox).not.toContain('allow-same-origin');
+    expect(frame.props.sandbox.split(' ').sort()).toEqual([
+      'allow-popups',
+      'allow-popups-to-escape-sandbox',
+      'allow-scripts',
+    ]);
+    expect(frame.props.allow).toBe(FRAME_DENIED_FEATURES);
     expect(frame.props.srcDoc).toBe(
       '<html><head><base target="_blank"></head><body>x</body></html>',
     );
