@@ -1,11 +1,9 @@
-import {
-  getDrawerStatusFromState,
-  type DrawerContentComponentProps,
-} from '@react-navigation/drawer';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useSiteData } from '../app/AppContext';
+import { drawerStatus } from '../app/navigation/drawerStatus';
 import { useAppNavigation } from '../app/navigation/useAppNavigation';
 import { openExternal } from '../app/links/openExternal';
 import { isSignedIn } from '../app/session';
@@ -26,7 +24,7 @@ type Tile =
 export default function Menu({ state, navigation: drawer }: DrawerContentComponentProps) {
   const navigation = useAppNavigation();
   const [member, setSiteData] = useSiteData();
-  const entries = useMenuEntries(getDrawerStatusFromState(state) === 'open');
+  const entries = useMenuEntries(drawerStatus(state) === 'open');
   const signedIn = isSignedIn(member);
 
   // Closing is explicit: choosing the screen already shown moves no focus.

@@ -1,0 +1,136 @@
+import BottomSheet, { BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Keyboard,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Link } from './Link';
+import { textStyles } from './textStyles';
+import { useGoBackOnce } from './useGoBackOnce';
+
+export type PopupProps = {
+  children?: ReactNode;
+  title?: string;
+  disableScroll?: boolean;
+  boxStyle?: StyleProp<ViewStyle>;
+  height?: number;
+};
+
+// Room kept free above the sheet so it never covers the status bar.
+const TOP_GAP = 20;
+
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    // iOS reports before the keyboard moves, Android only once it is up.
+    const show = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
+    const hide = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
+    const subs = [
+      Keyboard.addListener(show, (event) => setHeight(event.endCoordinates.height)),
+      Keyboard.addListener(hide, () => setHeight(0)),
+    ];
+    return () => subs.forEach((sub) => sub.remove());
+  }, []);
+  return height;
+}
+
+/** The bottom sheet that is the whole content of a sheet-like route; every way of dismissing it closes the route. */
+export function PopupSheet({ children, title, disableScroll, boxStyle, height }: PopupProps) {
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const keyboard = useKeyboardHeight();
+  // The resting height is fixed by the first value the caller gives.
+  const [snapPoints] = useState(() => (height ? [height] : undefined));
+  // Backdrop, close mark and drag can all fire for one dismissal.
+  const close = useGoBackOnce();
+
+  const maxContent = Math.max(0, window.height - insets.top - TOP_GAP - keyboard);
+  const content = (
+    <>
+      {title ? (
+        <View style={styles.titleRow}>
+          <Text style={[textStyles.bold, styles.title]}>{title}</Text>
+        </View>
+      ) : null}
+      {children}
+    </>
+  );
+  const contentStyle = [styles.content, { paddingBottom: insets.bottom }, boxStyle];
+
+  return (
+    // Its own gesture root: on the web the app's root has none until a sheet needs one.
+    <GestureHandlerRootView style={StyleSheet.absoluteFill} testID="popup">
+      <Link
+        style={styles.layer}
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel="إغلاق"
+        testID="popup-layer"
+      />
+      <BottomSheet
+        index={0}
+        snapPoints={snapPoints}
+        enableDynamicSizing={!snapPoints}
+        maxDynamicContentSize={maxContent}
+        enablePanDownToClose
+        onClose={close}
+        handleComponent={null}
+        backgroundStyle={styles.sheet}
+        keyboardBehavior="interactive"
+        keyboardBlurBehavior="restore"
+        android_keyboardInputMode="adjustResize"
+      >
+        {disableScroll ? (
+          <BottomSheetView style={contentStyle} testID="popup-content">
+            {content}
+          </BottomSheetView>
+        ) : (
+          <BottomSheetScrollView
+            contentContainerStyle={contentStyle}
+            keyboardShouldPersistTaps="handled"
+            testID="popup-content"
+          >
+            {content}
+          </BottomSheetScrollView>
+        )}
+        <Link
+          style={styles.closeMark}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="إغلاق"
+          hitSlop={10}
+          testID="popup-close"
+        >
+          <Text style={styles.closeText}>×</Text>
+        </Link>
+      </BottomSheet>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, backgroundColor: '#fff' },
+  content: { paddingTop: 10 },
+  titleRow: {
+    flexDirection: 'row-reverse',
+    paddingHorizontal: 50,
+    paddingTop: 8,
+    paddingBottom: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+    marginBottom: 10,
+  },
+  title: { fontSize: 18, color: '#333', flex: 1 },
+  closeMark: { position: 'absolute', top: 10, left: 10, zIndex: 2 },
+  closeText: { fontSize: 30, lineHeight: 32, color: '#999' },
+});
