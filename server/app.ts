@@ -1,4 +1,5 @@
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import fastifyStatic from '@fastify/static';
@@ -21,6 +22,7 @@ import { registerPosts } from './routes/posts';
 import { registerRead } from './routes/read';
 import { registerServices } from './routes/services';
 import { registerVideos } from './routes/videos';
+import { registerUploads } from './uploads';
 import { ensurePictures } from './seed/pictures';
 import { seedDatabase } from './seed/seed';
 
@@ -34,6 +36,8 @@ export interface ServerOptions {
   feedItems?: number;
   /** media folder (pictures, videos); server/media by default */
   mediaRoot?: string;
+  /** folder of members' uploaded files; a fresh temporary folder when missing */
+  uploadsRoot?: string;
   /** key of the demo identity tokens; DEMO_IDENTITY_SECRET by default */
   identitySecret?: string;
 }
@@ -68,6 +72,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     db,
     store: new Store(db),
     mediaRoot,
+    uploadsRoot: resolve(opts.uploadsRoot ?? mkdtempSync(join(tmpdir(), 'nuvelo-uploads-'))),
     feedItems: Math.max(0, Math.floor(opts.feedItems ?? DEFAULT_FEED_ITEMS)),
     identitySecret:
       opts.identitySecret ?? process.env.DEMO_IDENTITY_SECRET ?? DEFAULT_IDENTITY_SECRET,
@@ -96,6 +101,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   });
 
   await registerMedia(app, ctx);
+  await registerUploads(app, ctx);
   registerLiveStreams(app, ctx);
   registerAds(app, ctx);
   registerDemoIdentity(app, ctx);

@@ -6,6 +6,8 @@ export interface ServerContext {
   db: Db;
   store: Store;
   mediaRoot: string;
+  /** members' uploaded files */
+  uploadsRoot: string;
   feedItems: number;
   identitySecret: string;
 }

@@ -82,6 +82,14 @@ CREATE TABLE IF NOT EXISTS comments (
 );
 CREATE INDEX IF NOT EXISTS comments_item ON comments (item_id, date DESC);
 
+-- What the profile form keeps beyond the sign-in record: the telephone number and,
+-- as JSON, the fields the app sent that the server has no column for.
+CREATE TABLE IF NOT EXISTS member_profiles (
+  member_id TEXT PRIMARY KEY REFERENCES members(id) ON DELETE CASCADE,
+  phone TEXT NOT NULL DEFAULT '',
+  extra TEXT NOT NULL DEFAULT '{}'
+);
+
 -- slot: where the ad is placed (home slots, feed, article slots ...);
 -- ratio is JSON so a number stays a number and "9/16" stays text.
 CREATE TABLE IF NOT EXISTS ads (
@@ -99,6 +107,49 @@ CREATE INDEX IF NOT EXISTS ads_slot ON ads (slot, position);
 CREATE TABLE IF NOT EXISTS ad_views (
   ad_id TEXT PRIMARY KEY REFERENCES ads(id) ON DELETE CASCADE,
   views INTEGER NOT NULL DEFAULT 0
+);
+
+-- Members' uploaded files, stored under generated names; key is the item key the
+-- app made for the article or duet the file belongs to.
+CREATE TABLE IF NOT EXISTS uploads (
+  name TEXT PRIMARY KEY,
+  member_id TEXT NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+  key TEXT NOT NULL,
+  purpose TEXT NOT NULL CHECK (purpose IN ('duet', 'article')),
+  type TEXT NOT NULL,
+  size INTEGER NOT NULL,
+  created INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS uploads_member_key ON uploads (member_id, key);
+
+-- A member's article by its item key: the files still on their way and the latest
+-- lists of stored files (which may arrive before the article itself).
+CREATE TABLE IF NOT EXISTS post_keys (
+  member_id TEXT NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+  key TEXT NOT NULL,
+  item_id TEXT REFERENCES items(id) ON DELETE SET NULL,
+  imgs TEXT,
+  video TEXT,
+  video_img TEXT,
+  pending_imgs INTEGER NOT NULL DEFAULT 0,
+  pending_video INTEGER NOT NULL DEFAULT 0,
+  -- the full text as the member typed it (items.full holds it as HTML)
+  full_text TEXT,
+  PRIMARY KEY (member_id, key)
+);
+CREATE INDEX IF NOT EXISTS post_keys_item ON post_keys (item_id);
+
+CREATE TABLE IF NOT EXISTS duets (
+  member_id TEXT NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+  key TEXT NOT NULL,
+  title TEXT NOT NULL DEFAULT '',
+  full TEXT NOT NULL DEFAULT '',
+  main_video TEXT NOT NULL DEFAULT '',
+  clips TEXT NOT NULL DEFAULT '[]',
+  time TEXT,
+  effect_type TEXT,
+  created INTEGER NOT NULL,
+  PRIMARY KEY (member_id, key)
 );
 
 CREATE TABLE IF NOT EXISTS live_cams (

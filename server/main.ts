@@ -15,6 +15,7 @@ async function main(): Promise<void> {
   const app = await buildServer({
     dbPath: process.env.DB_PATH || join(dataDir, 'nuvelo.db'),
     webRoot: join(__dirname, '..', 'dist'),
+    uploadsRoot: join(dataDir, 'uploads'),
     feedItems: numberSetting('FEED_ITEMS', DEFAULT_FEED_ITEMS),
     logger: process.env.LOG_REQUESTS === '1',
   });

@@ -70,12 +70,20 @@ function widthOf(value: unknown): number {
   return Math.min(MAX_WIDTH, Math.max(MIN_WIDTH, n));
 }
 
+// Members' uploads live in their own folder, reached as "uploads/..." under the media address.
+const UPLOADS = /^\/*(?:media\/)?uploads\/(.+)$/;
+
+function locate(ctx: ServerContext, rawPath: string): MediaLookup {
+  const upload = UPLOADS.exec(rawPath);
+  return upload ? lookupMedia(ctx.uploadsRoot, upload[1]) : lookupMedia(ctx.mediaRoot, rawPath);
+}
+
 export async function registerMedia(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   const cache = new Map<string, Buffer>();
 
   app.get('/api/image/*', async (request, reply) => {
     const rawPath = request.url.slice('/api/image/'.length).split('?')[0];
-    const found = lookupMedia(ctx.mediaRoot, rawPath);
+    const found = locate(ctx, rawPath);
     if ('error' in found) refuse(found.error);
     const { file } = found;
     const type = PICTURE_TYPES[extname(file).toLowerCase()];
@@ -105,7 +113,7 @@ export async function registerMedia(app: FastifyInstance, ctx: ServerContext): P
   app.addHook('onRequest', async (request) => {
     if (!request.url.startsWith('/media/')) return;
     const rawPath = request.url.slice('/media/'.length).split('?')[0];
-    const found = lookupMedia(ctx.mediaRoot, rawPath);
+    const found = locate(ctx, rawPath);
     if ('error' in found) refuse(found.error);
   });
 
