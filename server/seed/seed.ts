@@ -14,6 +14,7 @@ import {
   VIDEO_TITLES,
 } from './content';
 import { adSeeds } from './adSeeds';
+import { seedContributions } from './contributions';
 import { seedVideoContent } from './videoSeeds';
 import {
   AVATARS,
@@ -25,6 +26,7 @@ import {
   reelPosterPath,
   scenePath,
 } from './pictures';
+import { seedMemberArea } from './memberArea';
 import { makeRandom, pick, recordId } from './random';
 
 const MINUTE = 60_000;
@@ -292,6 +294,10 @@ export function seedDatabase(db: Db, now = Date.now()): void {
     }
 
     seedVideoContent(db, now);
+
+    seedMemberArea(db, now);
+
+    seedContributions(db);
 
     db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)').run('seeded', String(now));
   })();
