@@ -52,3 +52,8 @@ jest.mock('./src/platform/webview', () => jest.requireActual('./src/platform/web
 
 // The developer log goes to the in-memory one (see its fakeLog): tests read lines, not the console.
 jest.mock('./src/platform/log', () => jest.requireActual('./src/platform/log/fake'));
+
+// Every test starts with an empty developer log.
+beforeEach(() => {
+  jest.requireMock<typeof import('./src/platform/log/fake')>('./src/platform/log').fakeLog.reset();
+});

@@ -7,6 +7,7 @@ import { signInSchema } from '../app/payloads';
 import { useAppNavigation } from '../app/navigation/useAppNavigation';
 import { alerts } from '../platform/alerts';
 import { keyValue } from '../platform/keyValue';
+import { log } from '../platform/log';
 import { signIn } from '../platform/signIn';
 import { tokenStore } from '../platform/tokenStore';
 import type { SignInDeps } from './signInFlow';
@@ -44,8 +45,8 @@ export function useSignInDeps(): SignInDeps {
       later: (run, ms) => {
         setTimeout(run, ms);
       },
-      log: (message, error) => console.log(message, error),
-      warn: (message, error) => console.warn(message, error),
+      log: (message, error) => log.line(message, error),
+      warn: (message, error) => log.line(message, error),
     }),
     [navigation, setSiteData],
   );

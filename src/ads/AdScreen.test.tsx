@@ -36,7 +36,6 @@ describe('AdScreen', () => {
   });
 
   it('an Ad Manager banner that fails to load goes back by itself', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     adsFake.failNextLoad();
     await show({ _id: 'g', type: { _id: 5 }, ad: { ad: '/1234/full' } });
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);

@@ -8,7 +8,9 @@ import { fakeVideo } from '../components/player/fake';
 import { htmlFrames } from '../platform/webview/fake';
 import { Banner } from './Banner';
 
-jest.mock('../app/links/openExternal', () => ({ openExternal: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('../app/links/openExternal', () => ({
+  openExternal: jest.fn(() => Promise.resolve(true)),
+}));
 jest.mock('../platform/webview', () => jest.requireActual('../platform/webview/fake'));
 
 // The network kinds are drawn by their own module; here only what Banner hands them matters.

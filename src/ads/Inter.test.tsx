@@ -7,6 +7,7 @@ import { fakeKeyValue } from '../platform/keyValue/fake';
 import { HOUSE_AD_RELEASE_MS, Inter } from './Inter';
 import { fakeNavigation, SettingsProbe, WithSettings } from './testSupport';
 import type { HomeSettings } from '../app/AppContext';
+import { fakeLog } from '../platform/log/fake';
 
 jest.mock('../platform/ads', () => jest.requireActual('../platform/ads/fake'));
 jest.mock('../platform/keyValue', () => jest.requireActual('../platform/keyValue/fake'));
@@ -101,12 +102,13 @@ describe('Inter house ad', () => {
 
   it('lets the reader through when the counter cannot be read', async () => {
     fakeKeyValue.failNext(1);
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { onChange } = await open(houseAd);
     expect(onChange).toHaveBeenCalledWith('close');
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith('Failed to read inter_ad', expect.any(Error));
-    log.mockRestore();
+    expect(fakeLog.entries).toContainEqual({
+      text: 'Failed to read inter_ad',
+      values: [expect.any(Error)],
+    });
   });
 });
 
@@ -128,25 +130,27 @@ describe('Inter network interstitial', () => {
 
   it('a failed load releases the reader and still counts the opening', async () => {
     adsFake.failNextLoad();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { onChange } = await open(networkAd, { inter: 2 });
     expect(onChange).toHaveBeenCalledWith('close');
     expect(adsFake.lastFullScreenAd()).toMatchObject({ shows: 0, destroyed: true });
     expect(fakeKeyValue.data.get('inter_ad')).toBe('1');
-    expect(log).toHaveBeenCalledWith('Ad failed to load:', expect.anything());
-    log.mockRestore();
+    expect(fakeLog.entries).toContainEqual({
+      text: 'Ad failed to load:',
+      values: [expect.anything()],
+    });
   });
 
   it('an SDK that throws instead of reporting still releases the reader', async () => {
     const create = jest.spyOn(adsModule, 'createInterstitial').mockImplementation(() => {
       throw new Error('adUnitId expected a string');
     });
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { onChange } = await open(networkAd);
     expect(onChange).toHaveBeenCalledWith('close');
-    expect(log).toHaveBeenCalledWith('Ad failed to load:', expect.any(Error));
+    expect(fakeLog.entries).toContainEqual({
+      text: 'Ad failed to load:',
+      values: [expect.any(Error)],
+    });
     create.mockRestore();
-    log.mockRestore();
   });
 
   it('is not requested when not due', async () => {

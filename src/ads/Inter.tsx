@@ -6,6 +6,7 @@ import { useAppNavigation } from '../app/navigation/useAppNavigation';
 import { Loader } from '../components/Loader';
 import { createInterstitial, initializeAds } from '../platform/ads';
 import { keyValue } from '../platform/keyValue';
+import { log, LogLines } from '../platform/log';
 import { adKind, platformUnitId } from './adRecord';
 import { INTER_COUNTER_KEY, interFrequency, interStep, isFrequencyUnset } from './interSchedule';
 
@@ -37,7 +38,7 @@ export function Inter({ ads, onChange }: Props) {
       tellClose();
     };
 
-    initializeAds().catch((error: unknown) => console.log('Ad failed to load:', error));
+    initializeAds().catch((error: unknown) => log.line(LogLines.adLoad, error));
     if (isFrequencyUnset(settings.inter)) setSettings({ ...settings, inter: 1 });
     const n = interFrequency(settings.inter);
 
@@ -52,13 +53,13 @@ export function Inter({ ads, onChange }: Props) {
         interstitial.on('loaded', () => {
           if (!live) return;
           interstitial.show().catch((error: unknown) => {
-            console.log('Ad failed to load:', error);
+            log.line(LogLines.adLoad, error);
             done();
           });
         }),
         interstitial.on('closed', done),
         interstitial.on('error', (error) => {
-          console.log('Ad failed to load:', error);
+          log.line(LogLines.adLoad, error);
           done();
         }),
         () => interstitial.destroy(),
@@ -77,7 +78,7 @@ export function Inter({ ads, onChange }: Props) {
       }
       const unitId = platformUnitId(record?.ad);
       if (!unitId) {
-        console.log('Ad failed to load:', 'missing unit id');
+        log.line(LogLines.adLoad, 'missing unit id');
         return release();
       }
       showNetwork(unitId);
@@ -89,7 +90,7 @@ export function Inter({ ads, onChange }: Props) {
         stored = await keyValue.get(INTER_COUNTER_KEY);
       } catch (error) {
         // Without the counter nothing is known: let the reader through rather than guess.
-        console.log('Failed to read inter_ad', error);
+        log.line('Failed to read inter_ad', error);
         return release();
       }
       const step = interStep(stored, n);
@@ -97,12 +98,12 @@ export function Inter({ ads, onChange }: Props) {
         if (step.store === null) await keyValue.remove(INTER_COUNTER_KEY);
         else await keyValue.set(INTER_COUNTER_KEY, step.store);
       } catch (error) {
-        console.log('Failed to save inter_ad', error);
+        log.line('Failed to save inter_ad', error);
       }
       if (live) decide(step.previous);
     })().catch((error: unknown) => {
       // An SDK that throws instead of reporting must not keep the article hidden.
-      console.log('Ad failed to load:', error);
+      log.line(LogLines.adLoad, error);
       release();
     });
 

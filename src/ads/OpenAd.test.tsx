@@ -4,6 +4,7 @@ import type { AdRecord } from '../app/payloads';
 import { adsFake } from '../platform/ads/fake';
 import { OpenAd } from './OpenAd';
 import { fakeNavigation } from './testSupport';
+import { fakeLog } from '../platform/log/fake';
 
 jest.mock('../platform/ads', () => jest.requireActual('../platform/ads/fake'));
 const mockNavigation = fakeNavigation();
@@ -17,14 +18,11 @@ const record = (kind: number | string, extra: Partial<AdRecord> = {}): AdRecord 
 });
 
 const flush = () => act(async () => {});
-let log: jest.SpyInstance;
 
 beforeEach(() => {
   adsFake.reset();
   jest.clearAllMocks();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => log.mockRestore());
 
 describe('OpenAd', () => {
   it('a kind 3 ad that the SDK refuses to create is logged and leaves the screen standing', async () => {
@@ -35,7 +33,10 @@ describe('OpenAd', () => {
     const view = render(<OpenAd ads={record(3)} />);
     await flush();
     expect(view.toJSON()).toBeNull();
-    expect(log).toHaveBeenCalledWith('Ad failed to load:', expect.any(Error));
+    expect(fakeLog.entries).toContainEqual({
+      text: 'Ad failed to load:',
+      values: [expect.any(Error)],
+    });
     view.unmount();
     create.mockRestore();
   });
@@ -69,7 +70,10 @@ describe('OpenAd', () => {
     adsFake.failNextLoad({ message: 'No fill', code: 'no-fill' });
     render(<OpenAd ads={record(3)} />);
     await flush();
-    expect(log).toHaveBeenCalledWith('Ad failed to load:', { message: 'No fill', code: 'no-fill' });
+    expect(fakeLog.entries).toContainEqual({
+      text: 'Ad failed to load:',
+      values: [{ message: 'No fill', code: 'no-fill' }],
+    });
     expect(adsFake.lastFullScreenAd()).toMatchObject({ shows: 0, destroyed: true });
   });
 

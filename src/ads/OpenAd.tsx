@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import type { AdRecord } from '../app/payloads';
 import { useAppNavigation } from '../app/navigation/useAppNavigation';
 import { createAppOpenAd } from '../platform/ads';
+import { log, LogLines } from '../platform/log';
 import { adKind, platformUnitId } from './adRecord';
 
 /**
@@ -24,7 +25,7 @@ export function OpenAd({ ads }: { ads?: AdRecord }) {
     }
     const unitId = platformUnitId(record.ad);
     if (!unitId) {
-      console.log('Ad failed to load:', 'missing unit id');
+      log.line(LogLines.adLoad, 'missing unit id');
       return;
     }
     const releases: (() => void)[] = [];
@@ -32,7 +33,7 @@ export function OpenAd({ ads }: { ads?: AdRecord }) {
       // The SDK throws at creation for a unit id it cannot read: the home screen must live on.
       const appOpen = createAppOpenAd(unitId);
       const fail = (error: unknown) => {
-        console.log('Ad failed to load:', error);
+        log.line(LogLines.adLoad, error);
         appOpen.destroy();
       };
       releases.push(
@@ -46,7 +47,7 @@ export function OpenAd({ ads }: { ads?: AdRecord }) {
       );
       appOpen.load();
     } catch (error) {
-      console.log('Ad failed to load:', error);
+      log.line(LogLines.adLoad, error);
     }
     return () => releases.forEach((release) => release());
     // Once per creation of the home screen.

@@ -6,8 +6,11 @@ import { openExternal } from '../app/links/openExternal';
 import type { AdRecord } from '../app/payloads';
 import { fakeVideo } from '../components/player/fake';
 import { PlayerArticle } from './PlayerArticle';
+import { fakeLog } from '../platform/log/fake';
 
-jest.mock('../app/links/openExternal', () => ({ openExternal: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('../app/links/openExternal', () => ({
+  openExternal: jest.fn(() => Promise.resolve(true)),
+}));
 
 const videoUrl = 'https://media.example/article.mp4';
 const imgUrl = 'https://media.example/article.jpg';
@@ -78,16 +81,14 @@ describe('PlayerArticle pre-roll', () => {
   });
 
   it('a tap on the started ad opens its address; a failed ad keeps its place', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await show(<PlayerArticle videoUrl={videoUrl} imgUrl={imgUrl} ads={preRoll} autoPlay />);
     expect(screen.queryByTestId('preroll-tap')).toBeNull();
     progress(0.5);
     fireEvent.press(screen.getByTestId('preroll-tap'));
     expect(openExternal).toHaveBeenCalledWith('https://ads.example/');
     act(() => player().fail());
-    expect(log).toHaveBeenCalledWith('error', expect.anything());
+    expect(fakeLog.entries).toContainEqual({ text: 'error', values: [expect.anything()] });
     expect(player().source).toBe(adSource);
-    log.mockRestore();
   });
 
   it('clock ticks before the ad plays neither start the countdown nor cover the poster', async () => {
@@ -102,13 +103,11 @@ describe('PlayerArticle pre-roll', () => {
   });
 
   it('a pre-roll that fails before it plays keeps its place with no skip box', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await show(<PlayerArticle videoUrl={videoUrl} imgUrl={imgUrl} ads={preRoll} autoPlay />);
     act(() => player().fail());
     progress(0);
     expect(skipBox()).toBeNull();
     expect(player().source).toBe(adSource);
-    log.mockRestore();
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { openExternal } from '../app/links/openExternal';
 import type { AdRecord } from '../app/payloads';
 import { Player } from '../components/player/Player';
 import { textStyles } from '../components/textStyles';
+import { log } from '../platform/log';
 import { preRollProgress, skipText } from './skipCountdown';
 
 type Props = {
@@ -81,7 +82,7 @@ export function PlayerArticle({
           else setSeconds(progress.seconds);
         }}
         onEnd={() => setPending(false)}
-        onError={(error) => console.log('error', error)}
+        onError={(error) => log.line('error', error)}
       />
       {started && adUrl ? (
         <Pressable

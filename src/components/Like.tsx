@@ -8,6 +8,7 @@ import { useAppNavigation } from '../app/navigation/useAppNavigation';
 import { likeSchema } from '../app/payloads';
 import { isSignedIn } from '../app/session';
 import { keyValue } from '../platform/keyValue';
+import { log } from '../platform/log';
 import { applyLike, hasLike, LIKES_KEY, parseLikes } from './likesList';
 import { Link } from './Link';
 
@@ -31,7 +32,7 @@ function updateStoredLikes(id: string, liked: boolean): Promise<void> {
       const likes = parseLikes(await keyValue.get(LIKES_KEY));
       await keyValue.set(LIKES_KEY, JSON.stringify(applyLike(likes, id, liked)));
     })
-    .catch((error: unknown) => console.log('Failed to update likes:', error));
+    .catch((error: unknown) => log.line('Failed to update likes:', error));
   return pending;
 }
 
@@ -51,7 +52,7 @@ export function Like({ id, type, styles: areaStyle, iconStyle }: Props) {
       .then((text) => {
         if (alive) setLiked(hasLike(parseLikes(text), id));
       })
-      .catch((error: unknown) => console.log('Failed to read likes:', error));
+      .catch((error: unknown) => log.line('Failed to read likes:', error));
     return () => {
       alive = false;
     };

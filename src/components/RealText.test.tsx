@@ -11,14 +11,12 @@ import { RealText } from './RealText';
 
 jest.mock('../platform/share', () => jest.requireActual('../platform/share/fake'));
 jest.mock('../app/links/openExternal', () => ({ openExternal: jest.fn(async () => true) }));
-const mockBanner = jest.fn();
-// The ad block has its own tests; here only what the overlay hands it matters.
-jest.mock('../ads/Banner', () => ({
-  Banner: (props: unknown) => {
-    mockBanner(props);
-    return null;
-  },
-}));
+// The floating ad has its own tests; here only what the overlay hands it matters.
+const mockFloatAd = jest.fn();
+function FloatAd(props: { ads?: AdRecord | null }) {
+  mockFloatAd(props);
+  return null;
+}
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 jest.mock('../app/navigation/useAppNavigation', () => ({
   useAppNavigation: () => mockNavigation,
@@ -36,22 +34,24 @@ const clip: ArticleRecord = {
   video: `${Config.videoUrl}/clips/v1.mp4`,
 };
 
-function tree(props: ComponentProps<typeof RealText>) {
+type OverlayProps = Omit<ComponentProps<typeof RealText>, 'FloatAd'>;
+
+function tree(props: OverlayProps) {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <AppContextProvider>
-        <RealText {...props} />
+        <RealText {...props} FloatAd={FloatAd} />
       </AppContextProvider>
     </SafeAreaProvider>
   );
 }
-const show = (props: ComponentProps<typeof RealText>) => render(tree(props));
+const show = (props: OverlayProps) => render(tree(props));
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
-const lastBanner = () => mockBanner.mock.calls[mockBanner.mock.calls.length - 1][0];
+const lastFloatAd = () => mockFloatAd.mock.calls[mockFloatAd.mock.calls.length - 1][0];
 
 beforeEach(() => {
   mockNavigation.navigate.mockReset();
-  mockBanner.mockReset();
+  mockFloatAd.mockReset();
   fakeShare.reset();
   jest.mocked(openExternal).mockClear();
 });
@@ -128,18 +128,17 @@ describe('floating ad', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('appears 3000 ms after an ad with an id, with ratio 5, and stays when the ad goes away', () => {
+  it('appears 3000 ms after an ad with an id, and stays when the ad goes away', () => {
     const view = show({ data: clip, ads: ad });
     act(() => jest.advanceTimersByTime(2999));
     expect(screen.queryByTestId('reel-float-ad')).toBeNull();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.getByTestId('reel-float-ad')).toBeTruthy();
-    expect(lastBanner()).toEqual({ ads: { ...ad, ratio: 5 }, reelFloat: true, disableClose: true });
-    expect(ad.ratio).toBe(1);
+    expect(lastFloatAd()).toEqual({ ads: ad });
 
     view.rerender(tree({ data: clip, ads: undefined }));
     expect(screen.getByTestId('reel-float-ad')).toBeTruthy();
-    expect(lastBanner().ads).toBeUndefined();
+    expect(lastFloatAd().ads).toBeUndefined();
   });
 
   it('waits for an ad that arrives later', () => {
@@ -154,6 +153,6 @@ describe('floating ad', () => {
     show({ data: clip, ads: { ...ad, _id: '' } });
     act(() => jest.advanceTimersByTime(10000));
     expect(screen.queryByTestId('reel-float-ad')).toBeNull();
-    expect(mockBanner).not.toHaveBeenCalled();
+    expect(mockFloatAd).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Banner } from '../ads/Banner';
 import { Config } from '../app/config';
 import { useAppNavigation } from '../app/navigation/useAppNavigation';
 import { openExternal } from '../app/links/openExternal';
@@ -18,6 +17,8 @@ type Props = {
   data: ArticleRecord;
   userArticle?: boolean;
   ads?: AdRecord | null;
+  // Draws the floating ad (the ads subsystem's ReelFloatAd); widgets don't import subsystems.
+  FloatAd: ComponentType<{ ads?: AdRecord | null }>;
 };
 
 export const FLOAT_AD_DELAY = 3000;
@@ -60,7 +61,7 @@ function RoundButton(props: {
 }
 
 /** Title, category and actions laid over a full-screen video of the reel feeds. */
-export function RealText({ data, userArticle, ads }: Props) {
+export function RealText({ data, userArticle, ads, FloatAd }: Props) {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const [floatShown, setFloatShown] = useState(false);
@@ -162,7 +163,7 @@ export function RealText({ data, userArticle, ads }: Props) {
           ]}
           testID="reel-float-ad"
         >
-          <Banner ads={ads ? { ...ads, ratio: 5 } : undefined} reelFloat disableClose />
+          <FloatAd ads={ads} />
         </Animated.View>
       ) : null}
     </>

@@ -60,7 +60,6 @@ beforeEach(() => {
   mockGET.mockReset();
   fakeLinking.reset();
   fakeSplash.reset();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();

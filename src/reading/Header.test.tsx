@@ -7,6 +7,7 @@ import { fakeRestart } from '../platform/restart/fake';
 import { renderWithApp } from './chrome/testHarness';
 import { Header } from './Header';
 import { HeaderCats } from './HeaderCats';
+import { fakeLog } from '../platform/log/fake';
 
 jest.mock('../platform/linking', () => jest.requireActual('../platform/linking/fake'));
 jest.mock('../platform/restart', () => jest.requireActual('../platform/restart/fake'));
@@ -74,12 +75,11 @@ describe('Header main', () => {
   });
 
   it('a restart the platform refuses is logged, not left unhandled', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.spyOn(restartModule, 'restartApp').mockRejectedValue(new Error('reload refused'));
     const screen = await renderWithApp(<Header type="main" />);
     fireEvent.press(screen.getByTestId('header-logo'));
     await screen.rerender(<Header type="main" />);
-    expect(log).toHaveBeenCalledWith('Restart failed:', 'reload refused');
+    expect(fakeLog.entries).toContainEqual({ text: 'Restart failed:', values: ['reload refused'] });
   });
 
   it('the WhatsApp icon opens the click-to-chat link with the contact number', async () => {

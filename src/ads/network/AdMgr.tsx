@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AdRecord } from '../../app/payloads';
 import { AdManagerBannerView, type BannerSize } from '../../platform/ads';
+import { log, LogLines } from '../../platform/log';
 
 type Props = { ads?: AdRecord; onChange?: (event: 'close') => void };
 
@@ -15,7 +16,7 @@ export const AdMgr = memo(function AdMgr({ ads, onChange }: Props) {
 
   // Without a unit path nothing can load: the same end as a failed load.
   const tellMissing = useEffectEvent(() => {
-    console.log('Ad failed to load:', 'missing Ad Manager unit path');
+    log.line(LogLines.adLoad, 'missing Ad Manager unit path');
     onChange?.('close');
   });
   useEffect(() => {
@@ -30,7 +31,7 @@ export const AdMgr = memo(function AdMgr({ ads, onChange }: Props) {
         sizes={SIZES}
         testID="admgr-banner"
         onFailedToLoad={(error) => {
-          console.log('Ad failed to load:', error);
+          log.line(LogLines.adLoad, error);
           onChange?.('close');
           setClosed(true);
         }}

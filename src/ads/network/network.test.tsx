@@ -8,20 +8,18 @@ import { AdMgr } from './AdMgr';
 import { Admob } from './Admob';
 import { Native } from './Native';
 import { NativeVideo } from './NativeVideo';
+import { fakeLog } from '../../platform/log/fake';
 
 jest.mock('../../platform/ads', () => jest.requireActual('../../platform/ads/fake'));
 jest.mock('../../platform/appState', () => jest.requireActual('../../platform/appState/fake'));
 
 const flush = () => act(async () => {});
 const unit = { android: 'android-unit', ios: 'ios-unit' };
-let log: jest.SpyInstance;
 
 beforeEach(() => {
   adsFake.reset();
   fakeAppState.reset();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => log.mockRestore());
 
 describe('Admob', () => {
   it.each([
@@ -110,7 +108,7 @@ describe.each([
     await flush();
     expect(view.toJSON()).toBeNull();
     expect(adsFake.nativeRequests).toHaveLength(1);
-    expect(log).toHaveBeenCalledWith('Ad failed to load:', failure);
+    expect(fakeLog.entries).toContainEqual({ text: 'Ad failed to load:', values: [failure] });
   });
 
   it('releases the ad with its block', async () => {

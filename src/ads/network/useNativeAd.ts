@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { requestNativeAd, type NativeAdHandle, type NativeMediaShape } from '../../platform/ads';
+import { log, LogLines } from '../../platform/log';
 
 /**
  * Requests one native ad when the block is created. Null until it arrives, and
@@ -11,7 +12,7 @@ export function useNativeAd(unitId: string | undefined, media: NativeMediaShape)
 
   useEffect(() => {
     if (!unitId) {
-      console.log('Ad failed to load:', 'missing unit id');
+      log.line(LogLines.adLoad, 'missing unit id');
       return;
     }
     let live = true;
@@ -26,7 +27,7 @@ export function useNativeAd(unitId: string | undefined, media: NativeMediaShape)
         setAd(next);
       },
       (error: unknown) => {
-        console.log('Ad failed to load:', error);
+        log.line(LogLines.adLoad, error);
       },
     );
     return () => {

@@ -1,4 +1,5 @@
 import type { CrashLog } from './types';
+import { log } from '../log';
 
 // The browser has no crash service: lines are kept as breadcrumbs and a report
 // goes to the developer console with them.
@@ -11,6 +12,6 @@ export const crashLog: CrashLog = {
     if (lines.length > LIMIT) lines.shift();
   },
   recordError(error) {
-    console.error('Non-fatal error', error, lines.slice());
+    log.line('Non-fatal error', error, lines.slice());
   },
 };

@@ -1,4 +1,5 @@
 import type { GetImageSize, ImageSize } from './types';
+import { log, LogLines } from '../log';
 
 const sizes = new Map<string, ImageSize>();
 const failing = new Set<string>();
@@ -7,7 +8,7 @@ let fallbackSize: ImageSize = { width: 1600, height: 900 };
 export const getImageSize: GetImageSize = async (uri) => {
   fakeImageSize.calls.push(uri);
   if (failing.has(uri)) {
-    console.log('Failed to get image size:', uri, 'fake failure');
+    log.line(LogLines.imageSize, uri, 'fake failure');
     throw new Error('Image size failed');
   }
   return sizes.get(uri) ?? fallbackSize;

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 
 import type { GetImageSize } from './types';
+import { fakeLog } from '../log/fake';
 
 type Loaded = Awaited<ReturnType<typeof Image.loadAsync>>;
 
@@ -13,10 +14,6 @@ const variants: [string, GetImageSize][] = [
 const loaded = (width: number, height: number, extra: object = {}) =>
   Object.assign({ width, height, release: jest.fn() }, extra) as unknown as Loaded;
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
 afterEach(() => jest.restoreAllMocks());
 
 describe.each(variants)('getImageSize (%s)', (_name, getImageSize) => {
@@ -27,7 +24,7 @@ describe.each(variants)('getImageSize (%s)', (_name, getImageSize) => {
       height: 800,
     });
     expect(load).toHaveBeenCalledWith('https://cdn.test/a.jpg');
-    expect(log).not.toHaveBeenCalled();
+    expect(fakeLog.entries).toEqual([]);
   });
 
   it.each([
@@ -36,11 +33,10 @@ describe.each(variants)('getImageSize (%s)', (_name, getImageSize) => {
   ])('logs and rejects on %s', async (_case, answer) => {
     jest.spyOn(Image, 'loadAsync').mockImplementation(answer);
     await expect(getImageSize('https://cdn.test/gone.jpg')).rejects.toThrow();
-    expect(log).toHaveBeenCalledWith(
-      'Failed to get image size:',
-      'https://cdn.test/gone.jpg',
-      expect.anything(),
-    );
+    expect(fakeLog.entries).toContainEqual({
+      text: 'Failed to get image size:',
+      values: ['https://cdn.test/gone.jpg', expect.anything()],
+    });
   });
 });
 

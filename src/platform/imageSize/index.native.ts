@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 
 import type { GetImageSize, ImageSize } from './types';
+import { log, LogLines } from '../log';
 
 export type { GetImageSize, ImageSize } from './types';
 
@@ -13,7 +14,7 @@ export const getImageSize: GetImageSize = async (uri) => {
     if (!(size.width > 0 && size.height > 0)) throw new Error('Picture has no size');
     return size;
   } catch (error) {
-    console.log('Failed to get image size:', uri, error instanceof Error ? error.message : error);
+    log.line(LogLines.imageSize, uri, error instanceof Error ? error.message : error);
     throw error;
   }
 };

@@ -2,7 +2,6 @@
 import type { FastifyInstance } from 'fastify';
 
 import { startTestServer } from '../../../server/testServer';
-import type { SignInAnswer } from '../../app/payloads';
 import type { SignInFacility } from './types';
 
 // The browser twin (the setup file swaps the facility for its fake).
@@ -35,6 +34,9 @@ afterAll(async () => {
   jest.restoreAllMocks();
   await app.close();
 });
+
+// What the sign-in endpoints answer, as far as these checks read it.
+type SignInAnswer = { success?: { _id?: string; token?: string } };
 
 async function exchange(path: string, body: object): Promise<SignInAnswer> {
   const res = await fetch(`${base}/api/APP${path}`, { method: 'POST', body: JSON.stringify(body) });

@@ -15,6 +15,7 @@ import { logoWide } from '../../components/images';
 import { Link } from '../../components/Link';
 import { textStyles } from '../../components/textStyles';
 import { restartApp } from '../../platform/restart';
+import { log } from '../../platform/log';
 import { whatsappLink } from './whatsapp';
 
 // The first entry of the shared weather list, when the home payload carried one.
@@ -77,7 +78,7 @@ export function MainHeader() {
         accessibilityLabel="نوفيلو، إعادة تشغيل التطبيق"
         onPress={() => {
           restartApp().catch((error: unknown) => {
-            console.log('Restart failed:', error instanceof Error ? error.message : error);
+            log.line('Restart failed:', error instanceof Error ? error.message : error);
           });
         }}
       >
