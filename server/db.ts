@@ -109,6 +109,49 @@ CREATE TABLE IF NOT EXISTS ad_views (
   views INTEGER NOT NULL DEFAULT 0
 );
 
+-- Members' uploaded files, stored under generated names; key is the item key the
+-- app made for the article or duet the file belongs to.
+CREATE TABLE IF NOT EXISTS uploads (
+  name TEXT PRIMARY KEY,
+  member_id TEXT NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+  key TEXT NOT NULL,
+  purpose TEXT NOT NULL CHECK (purpose IN ('duet', 'article')),
+  type TEXT NOT NULL,
+  size INTEGER NOT NULL,
+  created INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS uploads_member_key ON uploads (member_id, key);
+
+-- A member's article by its item key: the files still on their way and the latest
+-- lists of stored files (which may arrive before the article itself).
+CREATE TABLE IF NOT EXISTS post_keys (
+  member_id TEXT NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+  key TEXT NOT NULL,
+  item_id TEXT REFERENCES items(id) ON DELETE SET NULL,
+  imgs TEXT,
+  video TEXT,
+  video_img TEXT,
+  pending_imgs INTEGER NOT NULL DEFAULT 0,
+  pending_video INTEGER NOT NULL DEFAULT 0,
+  -- the full text as the member typed it (items.full holds it as HTML)
+  full_text TEXT,
+  PRIMARY KEY (member_id, key)
+);
+CREATE INDEX IF NOT EXISTS post_keys_item ON post_keys (item_id);
+
+CREATE TABLE IF NOT EXISTS duets (
+  member_id TEXT NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+  key TEXT NOT NULL,
+  title TEXT NOT NULL DEFAULT '',
+  full TEXT NOT NULL DEFAULT '',
+  main_video TEXT NOT NULL DEFAULT '',
+  clips TEXT NOT NULL DEFAULT '[]',
+  time TEXT,
+  effect_type TEXT,
+  created INTEGER NOT NULL,
+  PRIMARY KEY (member_id, key)
+);
+
 CREATE TABLE IF NOT EXISTS live_cams (
   id TEXT PRIMARY KEY,
   title TEXT NOT NULL,
