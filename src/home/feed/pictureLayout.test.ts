@@ -10,13 +10,16 @@ describe("member's pictures", () => {
     [4, { kind: 'large', large: 'main.jpg', column: ['p2.jpg', 'p3.jpg', 'p4.jpg'] }],
     [5, { kind: 'none' }],
     [6, { kind: 'none' }],
-    [0, { kind: 'none' }],
+    [0, { kind: 'side', pictures: ['main.jpg'] }],
   ])('with %i pictures', (count, expected) => {
     expect(memberPictureLayout({ img: 'main.jpg', imgs: pics(count) })).toEqual(expected);
   });
 
-  it('shows nothing without imgs', () => {
-    expect(memberPictureLayout({ img: 'main.jpg' })).toEqual({ kind: 'none' });
+  it.each([
+    ['no imgs but img', { img: 'main.jpg' }, { kind: 'side', pictures: ['main.jpg'] }],
+    ['neither', { imgs: [] }, { kind: 'none' }],
+  ])('%s', (_name, item, expected) => {
+    expect(memberPictureLayout(item)).toEqual(expected);
   });
 
   it('falls back to the first entry as the large picture when img is empty', () => {

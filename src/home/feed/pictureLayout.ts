@@ -7,7 +7,10 @@ export type PictureLayout =
 
 export function memberPictureLayout(item: { img?: string; imgs?: string[] }): PictureLayout {
   const imgs = Array.isArray(item.imgs) ? item.imgs : [];
-  if (imgs.length === 0 || imgs.length >= 5) return { kind: 'none' };
+  // A post or clip without a list still carries its own picture: show it, not a grey box.
+  if (imgs.length === 0)
+    return item.img ? { kind: 'side', pictures: [item.img] } : { kind: 'none' };
+  if (imgs.length >= 5) return { kind: 'none' };
   if (imgs.length <= 2) return { kind: 'side', pictures: imgs };
   // `img` stands in the place of the first entry.
   return { kind: 'large', large: item.img || imgs[0], column: imgs.slice(1) };
