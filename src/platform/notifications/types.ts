@@ -1,0 +1,23 @@
+// Local notifications. One id names one notification: showing it again replaces it.
+export type Importance = 'low' | 'default' | 'high';
+
+export type Channel = { id: string; name: string; importance: Importance };
+
+export type LocalNotification = {
+  id: string;
+  channelId: string;
+  title: string;
+  body: string;
+  // Cannot be swiped away (a job in progress).
+  ongoing: boolean;
+  // A determinate progress bar.
+  progress?: { max: number; current: number };
+  // Android resource name of the small icon.
+  smallIcon?: string;
+};
+
+export interface Notifications {
+  createChannel(channel: Channel): Promise<void>;
+  show(notification: LocalNotification): Promise<void>;
+  dismiss(id: string): Promise<void>;
+}
