@@ -10,7 +10,7 @@ import { useGoBackOnce } from './useGoBackOnce';
 
 export const DEFAULT_TIME = 2500;
 
-const forms = {
+export const forms = {
   success: {
     accent: '#2cd53f',
     iconColor: '#1cd53f',

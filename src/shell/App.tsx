@@ -1,17 +1,18 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { I18nManager, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '../components/fonts';
 import { setPageTitle } from '../platform/pageTitle';
-import Menu from '../reading/Menu';
 import { AppContextProvider, useSiteData } from '../app/AppContext';
 import { installCrashHandler } from '../app/crashHandler';
 import { linking } from '../app/navigation/linking';
 import type { DrawerParamList } from '../app/navigation/routes';
+import { createAppDrawer } from './drawer/createAppDrawer';
+import { drawerContent } from './drawer/drawerContent';
+import { GestureRoot } from './GestureRoot';
+import { AppBoundary } from './AppBoundary';
 import Screens from './Screens';
 import { createScreenTracker } from '../app/screenTracker';
 import { checkLogin } from '../app/session';
@@ -21,9 +22,7 @@ import { trackScreenView } from '../app/telemetry';
 I18nManager.allowRTL(false);
 I18nManager.forceRTL(false);
 
-const Drawer = createDrawerNavigator<DrawerParamList>();
-
-const drawerContent = (props: DrawerContentComponentProps) => <Menu {...props} />;
+const Drawer = createAppDrawer<DrawerParamList>();
 
 function Root() {
   const [, setSiteData] = useSiteData();
@@ -74,16 +73,16 @@ export default function App() {
   // Without the typeface the app still runs on the system's.
   const fontsReady = fontsLoaded || fontsFailed !== null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <AppContextProvider>{fontsReady ? <Root /> : null}</AppContextProvider>
+        <AppContextProvider>
+          <AppBoundary>{fontsReady ? <Root /> : null}</AppBoundary>
+        </AppContextProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
 const styles = StyleSheet.create({
-  // The closed drawer waits beside the screen; it must not widen the page on the web.
-  fill: { flex: 1, overflow: 'hidden' },
   drawer: { width: '80%' },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Loader } from '../components/Loader';
 import { insideHeaderOptions } from '../reading/chrome/insideHeaderOptions';
 import { GET } from '../app/api';
-import type { HomePayload } from '../app/payloads';
+import { homePayloadSchema, type HomePayload } from '../app/payloads';
 import { stackRouteNames, stackRoutes } from '../app/navigation/routes';
 import { stackScreens } from './routeScreens';
 import Tabs from './Tabs';
@@ -32,7 +32,7 @@ export default function Screens() {
 
   useEffect(() => {
     let live = true;
-    void GET<HomePayload>('/home').then((answer) => {
+    void GET('/home', homePayloadSchema).then((answer) => {
       if (live) setHome(answer);
     });
     return () => {

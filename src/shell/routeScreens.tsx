@@ -9,9 +9,14 @@ import Home from '../home/Home';
 import { readingStackScreens, readingTabScreens } from '../reading/screens';
 import { servicesStackScreens } from '../services/screens';
 import { videoStackScreens, videoTabScreens } from '../video/screens';
+import { withScreenBoundaries } from './ScreenBoundary';
 
-// The screen drawn by each route; each subsystem lists its own.
-export const stackScreens: Record<Exclude<StackRouteName, 'Tabs'>, ComponentType> = {
+// The screen drawn by each route; each subsystem lists its own. A screen that throws shows
+// the error form in its place, and the tab bar and the other screens stay alive.
+export const stackScreens: Record<
+  Exclude<StackRouteName, 'Tabs'>,
+  ComponentType
+> = withScreenBoundaries({
   ...readingStackScreens,
   ...videoStackScreens,
   ...servicesStackScreens,
@@ -19,10 +24,10 @@ export const stackScreens: Record<Exclude<StackRouteName, 'Tabs'>, ComponentType
   ...contributionsStackScreens,
   Success,
   Ad: AdScreen,
-};
+});
 
-export const tabScreens: Record<TabRouteName, ComponentType> = {
+export const tabScreens: Record<TabRouteName, ComponentType> = withScreenBoundaries({
   Home,
   ...readingTabScreens,
   ...videoTabScreens,
-};
+});
