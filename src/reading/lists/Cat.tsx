@@ -1,0 +1,90 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useMemo } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Banner } from '../../ads/Banner';
+import { GET } from '../../app/api';
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { catPayloadSchema, type CatPayload } from '../../app/payloads/lists';
+import { usePagedList } from '../../app/usePagedList';
+import { colors, headerHeights } from '../../app/tokens';
+import { Loader } from '../../components/Loader';
+import { catAds, catPath, catRows, catTitle } from './catPaths';
+import { CatsInside } from './CatsInside';
+
+type Row = NonNullable<CatPayload['articles']>[number];
+
+const keyOf = (item: Row, index: number) => item._id ?? `row-${index}`;
+const renderItem: ListRenderItem<Row> = ({ item }) => <CatsInside data={item} />;
+
+/** One category's articles, paged as the reader scrolls, between a head and a foot ad. */
+export default function Cat() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Cat'>>();
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Cat'>>();
+  const insets = useSafeAreaInsets();
+  const id = params?._id ?? '';
+
+  const list = usePagedList((page) => GET(catPath(id, page), catPayloadSchema), catRows, [id], {
+    enabled: id !== '',
+  });
+  const { first, items, loading, loadingMore, loadMore } = list;
+
+  const title = catTitle(first);
+  useEffect(() => {
+    if (title) navigation.setParams({ title });
+  }, [navigation, title]);
+
+  // Only the first page's ads count.
+  const ads = useMemo(() => catAds(first), [first]);
+
+  const head = useMemo(
+    () => (ads.head ? <Banner ads={ads.head} noSpace disableClose /> : null),
+    [ads.head],
+  );
+  const foot = ads.foot ? <View style={styles.footSpace} /> : null;
+  const onEndReached = useCallback(() => loadMore(), [loadMore]);
+
+  if (id !== '' && loading) {
+    return (
+      <View style={styles.screen}>
+        <Loader size="big" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="cat">
+      <FlatList
+        testID="cat-list"
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={head}
+        ListFooterComponent={foot}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.3}
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+      />
+      {loadingMore ? <Loader testID="cat-loading-more" /> : null}
+      {ads.foot ? (
+        <View style={[styles.foot, { bottom: insets.bottom }]} testID="cat-foot-ad">
+          <Banner ads={ads.foot} noSpace disableClose />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  list: { flex: 1 },
+  content: { paddingTop: headerHeights.catsList, paddingHorizontal: 10, paddingBottom: 40 },
+  footSpace: { height: 100 },
+  foot: { position: 'absolute', left: 0, right: 0, zIndex: 5 },
+});

@@ -1,0 +1,153 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useState } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { GET } from '../../app/api';
+import { searchPayloadSchema, type SearchPayload } from '../../app/payloads/lists';
+import { colors } from '../../app/tokens';
+import { useRequest } from '../../app/useRequest';
+import { Link } from '../../components/Link';
+import { fontFaces, textStyles } from '../../components/textStyles';
+import { CatsInside } from './CatsInside';
+import { NO_RESULTS, SEARCH_HINT, searchPath } from './searchPath';
+
+type Row = NonNullable<SearchPayload['articles']>[number];
+
+// One search the reader asked for; `n` tells two searches for the same text apart.
+type Query = { text: string; n: number };
+
+const keyOf = (item: Row, index: number) => item._id ?? `row-${index}`;
+const renderItem: ListRenderItem<Row> = ({ item }) => <CatsInside data={item} />;
+
+/** The search tab: a field in a red band over the list of matching articles. */
+export default function Search() {
+  const insets = useSafeAreaInsets();
+  const [text, setText] = useState('');
+  const [query, setQuery] = useState<Query | null>(null);
+  // The search a pull asked for: the indicator turns until its answer is in.
+  const [pulled, setPulled] = useState<number | null>(null);
+
+  const { data } = useRequest(
+    async () => {
+      const n = query?.n ?? 0;
+      return { n, answer: await GET(searchPath(query?.text ?? ''), searchPayloadSchema) };
+    },
+    [query?.n],
+    { enabled: query !== null },
+  );
+  const refreshing = pulled !== null && (data?.n ?? 0) < pulled;
+
+  const submit = useCallback((): number => {
+    const n = (query?.n ?? 0) + 1;
+    setQuery({ text, n });
+    return n;
+  }, [text, query?.n]);
+
+  const onRefresh = useCallback(() => setPulled(submit()), [submit]);
+
+  const searched = data !== undefined;
+  const articles = data?.answer.articles ?? [];
+
+  return (
+    <View style={styles.screen} testID="search">
+      <FlatList
+        testID="search-list"
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={articles}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={4}
+        windowSize={5}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[colors.brandRed]}
+            tintColor={colors.brandRed}
+          />
+        }
+      />
+      <View style={styles.top} pointerEvents="box-none">
+        <View style={[styles.band, { paddingTop: insets.top + 10 }]}>
+          <View style={styles.field}>
+            <TextInput
+              testID="search-input"
+              accessibilityLabel="ابحث"
+              style={styles.input}
+              value={text}
+              onChangeText={setText}
+              onSubmitEditing={submit}
+              placeholder="ابحث.."
+              placeholderTextColor={colors.grey500}
+              returnKeyType="search"
+              autoFocus
+              autoCorrect={false}
+            />
+            <Link
+              testID="search-submit"
+              accessibilityRole="button"
+              accessibilityLabel="بحث"
+              onPress={submit}
+              style={styles.magnifier}
+            >
+              <MaterialCommunityIcons name="magnify" size={26} color={colors.titleRed} />
+            </Link>
+          </View>
+        </View>
+        {articles.length === 0 ? (
+          <Text testID="search-message" style={[textStyles.regular, styles.message]}>
+            {searched ? NO_RESULTS : SEARCH_HINT}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  list: { flex: 1 },
+  content: { paddingTop: 100, paddingBottom: 100, paddingHorizontal: 10 },
+  top: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 5 },
+  band: { backgroundColor: colors.titleRed },
+  field: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 25,
+    marginHorizontal: 12,
+    marginBottom: 12,
+    paddingHorizontal: 14,
+    height: 46,
+  },
+  input: {
+    flex: 1,
+    fontFamily: fontFaces.regular,
+    fontSize: 16,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+    color: colors.ink,
+    paddingVertical: 0,
+  },
+  magnifier: { paddingHorizontal: 4, paddingVertical: 6 },
+  message: {
+    backgroundColor: colors.white,
+    color: colors.grey700,
+    fontSize: 15,
+    lineHeight: 24,
+    textAlign: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 20,
+  },
+});
