@@ -1,0 +1,52 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { CommentRecord } from '../../app/payloads';
+import { colors, spacing } from '../../app/tokens';
+import { DateToText } from '../../components/DateToText';
+import { Img } from '../../components/Img';
+import { textStyles } from '../../components/textStyles';
+
+// One comment. Its text is drawn as plain text: markup in it shows as typed.
+export const CommentRow = memo(function CommentRow({ item }: { item: CommentRecord }) {
+  return (
+    <View style={styles.row} testID={item._id ? `comment-${item._id}` : 'comment'}>
+      <Img
+        source={{ uri: item.user?.img }}
+        width={60}
+        style={styles.face}
+        alt=""
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+      <View style={styles.body}>
+        <Text style={[textStyles.bold, styles.name]}>
+          {item.user?.name ?? ''}
+          <Text style={[textStyles.thin, styles.date]}>
+            {'  '}
+            <DateToText time={item.date} />
+          </Text>
+        </Text>
+        <Text style={[textStyles.regular, styles.text]} testID="comment-text">
+          {item.comment ?? ''}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row-reverse',
+    alignItems: 'flex-start',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grey150,
+  },
+  face: { width: 30, height: 30, borderRadius: 15, backgroundColor: colors.grey100 },
+  body: { flex: 1, marginRight: spacing.sm },
+  name: { fontSize: 13 },
+  date: { fontSize: 11, color: colors.grey500 },
+  text: { fontSize: 13, color: colors.grey800, marginTop: 2 },
+});

@@ -1,0 +1,95 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { GET, POST } from '../../app/api';
+import { flush, markerParams, openScreen } from '../screenHarness';
+import Comments from './Comments';
+import { SEND_IDLE, SEND_READY } from './CommentForm';
+
+jest.mock('../../app/api', () => ({ GET: jest.fn(), POST: jest.fn() }));
+
+const get = GET as unknown as jest.Mock<Promise<object>, [string, unknown?]>;
+const post = POST as unknown as jest.Mock<Promise<object>, [string, object?, unknown?]>;
+
+const older = { _id: 'c1', comment: 'تعليق قديم', date: Date.now(), user: { name: 'سامر' } };
+const params = { article: { _id: 'a1', title: 'عنوان' }, type: 1 };
+
+const sendColour = () =>
+  StyleSheet.flatten(screen.getByTestId('comment-send').props.style).backgroundColor;
+const rowTexts = () =>
+  screen.getAllByTestId('comment-text').map((node) => String(node.props.children));
+
+async function open() {
+  get.mockResolvedValue({ comments: [older] });
+  await openScreen('Comments', Comments, { params });
+}
+
+beforeEach(() => {
+  get.mockReset();
+  post.mockReset();
+});
+
+describe('Comments', () => {
+  it('a post goes once however often send is pressed, lands first and empties the field', async () => {
+    let answer: (value: object) => void = () => undefined;
+    post.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await open();
+    expect(get).toHaveBeenCalledWith('/comments/a1/1', expect.anything());
+    expect(sendColour()).toBe(SEND_IDLE);
+
+    fireEvent.changeText(screen.getByTestId('comment-input'), '<b>جديد</b>');
+    expect(sendColour()).toBe(SEND_READY);
+    fireEvent.press(screen.getByTestId('comment-send'));
+    fireEvent.press(screen.getByTestId('comment-send'));
+    fireEvent.press(screen.getByTestId('comment-send'));
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(post.mock.calls[0][1]).toEqual({
+      values: { article: params.article, type: 1, comment: '<b>جديد</b>' },
+    });
+
+    answer({ success: { _id: 'c2', comment: '<b>جديد</b>', user: { name: 'أنا' } } });
+    await flush();
+    // Markup in a comment is text on screen.
+    expect(rowTexts()).toEqual(['<b>جديد</b>', 'تعليق قديم']);
+    expect(screen.getByTestId('comment-input').props.value).toBe('');
+    expect(sendColour()).toBe(SEND_IDLE);
+  });
+
+  it('an empty field sends nothing; spaces are sent as typed', async () => {
+    post.mockResolvedValue({ success: { _id: 'c3', comment: '  ' } });
+    await open();
+    fireEvent.press(screen.getByTestId('comment-send'));
+    expect(post).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('comment-input'), '  ');
+    fireEvent.press(screen.getByTestId('comment-send'));
+    await flush();
+    expect(post.mock.calls[0][1]).toMatchObject({ values: { comment: '  ' } });
+  });
+
+  it.each([
+    ['"login" opens the sign-in screen', { error: 'login' }, 'Login', {}],
+    [
+      'another error opens the result screen',
+      { error: 'التعليق طويل جداً' },
+      'Success',
+      { error: true, short: 'التعليق طويل جداً' },
+    ],
+  ] as const)('%s and keeps the text, ready to send again', async (_case, reply, route, shown) => {
+    post.mockResolvedValue(reply);
+    await open();
+    fireEvent.changeText(screen.getByTestId('comment-input'), 'نص محفوظ');
+    fireEvent.press(screen.getByTestId('comment-send'));
+    await flush();
+    expect(markerParams(route)).toEqual(shown);
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('comment-input', hidden).props.value).toBe('نص محفوظ');
+    expect(screen.getAllByTestId('comment-text', hidden)).toHaveLength(1);
+  });
+
+  it('a failed list shows the empty state', async () => {
+    get.mockResolvedValue({ message: 'Network request failed' });
+    await openScreen('Comments', Comments, { params: { article: { _id: 'a1' } } });
+    expect(get).toHaveBeenCalledWith('/comments/a1/', expect.anything());
+    expect(screen.getByTestId('no-data')).toBeTruthy();
+  });
+});
