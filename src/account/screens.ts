@@ -1,12 +1,11 @@
 import type { ComponentType } from 'react';
 
-import RoutePlaceholder from '../app/navigation/RoutePlaceholder';
-import Login from './Login';
+import { lazyScreen } from '../app/lazyScreen';
 
-// The routes this subsystem draws. Screens not built yet name themselves.
+// The routes this subsystem draws.
 export const accountStackScreens = {
-  Login,
-  Comments: RoutePlaceholder,
-  Profile: RoutePlaceholder,
-  Fav: RoutePlaceholder,
+  Login: lazyScreen(() => import('./Login')),
+  Comments: lazyScreen(() => import('./comments/Comments')),
+  Profile: lazyScreen(() => import('./profile/Profile')),
+  Fav: lazyScreen(() => import('./fav/Fav')),
 } satisfies Record<string, ComponentType>;

@@ -1,0 +1,23 @@
+import { REFUSAL_DELAY, refuseSignedOut, SIGNED_OUT_TEXT } from './refusal';
+
+it('closes the screen, opens "Login", and explains over it 400 ms later', () => {
+  jest.useFakeTimers();
+  const steps: string[] = [];
+  refuseSignedOut({
+    goBack: () => steps.push('back'),
+    openLogin: () => steps.push('Login'),
+    openSuccess: (params) => steps.push(`Success ${JSON.stringify(params)}`),
+    later: (run, ms) => setTimeout(run, ms),
+  });
+  expect(steps).toEqual(['back', 'Login']);
+  jest.advanceTimersByTime(REFUSAL_DELAY - 1);
+  expect(steps).toHaveLength(2);
+  jest.advanceTimersByTime(1);
+  expect(steps).toEqual([
+    'back',
+    'Login',
+    `Success ${JSON.stringify({ error: true, short: SIGNED_OUT_TEXT })}`,
+  ]);
+  expect(SIGNED_OUT_TEXT).toBe('انت غير مسجل في التطبيق, قم بتسجيل الدخول اولا.');
+  jest.useRealTimers();
+});
