@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 
-import RoutePlaceholder from '../app/navigation/RoutePlaceholder';
+import { lazyScreen } from '../app/lazyScreen';
 
-// The routes this subsystem draws. Screens not built yet name themselves.
+// The routes this subsystem draws.
 export const servicesStackScreens = {
-  Ai: RoutePlaceholder,
-  Weather: RoutePlaceholder,
-  Pray: RoutePlaceholder,
-  Currency: RoutePlaceholder,
+  Ai: lazyScreen(() => import('./ai/Ai')),
+  Weather: lazyScreen(() => import('./weather/Weather')),
+  Pray: lazyScreen(() => import('./pray/Pray')),
+  Currency: lazyScreen(() => import('./currency/Currency')),
 } satisfies Record<string, ComponentType>;

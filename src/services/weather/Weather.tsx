@@ -1,0 +1,119 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useWeather } from '../../app/AppContext';
+import type { WeatherEntryOut } from '../../app/payloads/services';
+import { colors, spacing } from '../../app/tokens';
+import { dateToText } from '../../components/DateToText';
+import { Img } from '../../components/Img';
+import { Popup } from '../../components/Popup';
+import { textStyles } from '../../components/textStyles';
+import { mainIcon, shown, weatherEntries } from './weatherEntries';
+
+type Glyph = 'weather-windy' | 'water-percent' | 'weather-cloudy';
+
+function Measure({ icon, value, label }: { icon: Glyph; value: string; label: string }) {
+  return (
+    <View style={styles.measure} accessible accessibilityLabel={`${label} ${value}`}>
+      <MaterialCommunityIcons name={icon} size={26} color={colors.grey700} />
+      <Text style={[textStyles.softbold, styles.measureText]}>{value}</Text>
+    </View>
+  );
+}
+
+function MainBlock({ entry }: { entry: WeatherEntryOut | undefined }) {
+  const [today] = useState(() => dateToText(Date.now(), 'date'));
+  return (
+    <View style={styles.main} testID="weather-main">
+      <Text style={[textStyles.bold, styles.place]}>{entry?.name ?? ''}</Text>
+      <Text style={[textStyles.regular, styles.date]}>{today}</Text>
+      <View style={styles.now}>
+        <Img
+          source={{ uri: mainIcon(entry?.img) }}
+          width={128}
+          style={styles.bigIcon}
+          contentFit="contain"
+          alt=""
+          testID="weather-main-icon"
+        />
+        <View>
+          <Text style={[textStyles.softbold, styles.bigTemp]}>°{shown(entry?.temp)}</Text>
+          <Text style={[textStyles.regular, styles.condition]}>الحالة {entry?.full ?? ''}</Text>
+        </View>
+      </View>
+      <View style={styles.measures}>
+        <Measure icon="weather-windy" label="الرياح" value={shown(entry?.wind, ' كم/س')} />
+        <Measure icon="water-percent" label="الرطوبة" value={shown(entry?.humidity, '%')} />
+        <Measure icon="weather-cloudy" label="الغيوم" value={shown(entry?.cloud, '%')} />
+      </View>
+    </View>
+  );
+}
+
+function EntryRow({ entry }: { entry: WeatherEntryOut }) {
+  return (
+    <View style={styles.row} testID="weather-row">
+      <View style={styles.rowText}>
+        <Text style={textStyles.bold}>{entry.name ?? ''}</Text>
+        <Text style={[textStyles.regular, styles.rowFull]}>{entry.full ?? ''}</Text>
+      </View>
+      <Img
+        source={{ uri: entry.img }}
+        width={64}
+        style={styles.smallIcon}
+        contentFit="contain"
+        alt=""
+      />
+      <Text style={[textStyles.softbold, styles.rowTemp]}>°{shown(entry.temp)}</Text>
+    </View>
+  );
+}
+
+/** Route "Weather": the home payload's weather, the first entry large and the others as rows. */
+export default function Weather() {
+  const [weather] = useWeather();
+  const [main, ...others] = weatherEntries(weather);
+  return (
+    <View style={StyleSheet.absoluteFill} testID="weather">
+      <Popup>
+        <MainBlock entry={main} />
+        {others.map((entry, index) => (
+          <EntryRow key={`${entry.name ?? ''}-${index}`} entry={entry} />
+        ))}
+      </Popup>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  main: { alignItems: 'center', paddingTop: spacing.xl, paddingHorizontal: spacing.lg },
+  place: { fontSize: 24, textAlign: 'center' },
+  date: { color: colors.grey600, textAlign: 'center', marginTop: 2 },
+  now: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
+  bigIcon: { width: 128, height: 128 },
+  bigTemp: { fontSize: 34 },
+  condition: { color: colors.grey700 },
+  measures: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    marginTop: spacing.md,
+    marginBottom: spacing.md,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.grey150,
+    paddingVertical: spacing.md,
+  },
+  measure: { flex: 1, alignItems: 'center' },
+  measureText: { textAlign: 'center', marginTop: 4 },
+  row: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
+  },
+  rowText: { flex: 1 },
+  rowFull: { fontSize: 12, color: colors.grey500 },
+  smallIcon: { width: 64, height: 64 },
+  rowTemp: { fontSize: 18, minWidth: 50, textAlign: 'left' },
+});

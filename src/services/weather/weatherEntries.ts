@@ -1,0 +1,19 @@
+import * as v from 'valibot';
+
+import { weatherListSchema, type WeatherEntryOut } from '../../app/payloads/services';
+
+// The shared weather value as entries; anything but a list gives none.
+export function weatherEntries(value: unknown): WeatherEntryOut[] {
+  const parsed = v.safeParse(weatherListSchema, value);
+  return (parsed.success ? parsed.output : undefined) ?? [];
+}
+
+// The main entry's icon, in the larger size the weather service also serves.
+export function mainIcon(img: string | undefined): string | undefined {
+  return img?.replace('64x64', '128x128');
+}
+
+// A value of the entry as text; a missing one shows nothing.
+export function shown(value: string | number | undefined, suffix = ''): string {
+  return value === undefined || value === '' ? '' : `${value}${suffix}`;
+}
