@@ -14,6 +14,7 @@ import {
   VIDEO_TITLES,
 } from './content';
 import { adSeeds } from './adSeeds';
+import { seedReaderArticles } from './articles';
 import { seedContributions } from './contributions';
 import { seedVideoContent } from './videoSeeds';
 import {
@@ -298,6 +299,8 @@ export function seedDatabase(db: Db, now = Date.now()): void {
     seedMemberArea(db, now);
 
     seedContributions(db);
+
+    seedReaderArticles(db, now);
 
     db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)').run('seeded', String(now));
   })();
