@@ -1,15 +1,15 @@
 import type { ComponentType } from 'react';
 
-import RoutePlaceholder from '../app/navigation/RoutePlaceholder';
+import { lazyScreen } from '../app/lazyScreen';
 
-// The routes this subsystem draws. Screens not built yet name themselves.
+// The routes this subsystem draws, each loaded when first opened.
 export const videoStackScreens = {
-  Live: RoutePlaceholder,
+  Live: lazyScreen(() => import('./live/Live')),
 } satisfies Record<string, ComponentType>;
 
 export const videoTabScreens = {
-  Videos: RoutePlaceholder,
-  UsersArticles: RoutePlaceholder,
-  VideosUsers: RoutePlaceholder,
-  Resp: RoutePlaceholder,
+  Videos: lazyScreen(() => import('./Videos')),
+  UsersArticles: lazyScreen(() => import('./UsersArticles')),
+  VideosUsers: lazyScreen(() => import('./VideosUsers')),
+  Resp: lazyScreen(() => import('./Resp')),
 } satisfies Record<string, ComponentType>;

@@ -11,10 +11,11 @@ import {
 } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { hls } from '../../platform/hls';
 import { ControlBar } from './ControlBar';
 import { finiteSeconds } from './formatTime';
 import { applySettings, enterFullscreen } from './playerOps';
-import { disposePlayer, startPlayback } from './startPlayback';
+import { disposePlayer, startPlayback, videoElement } from './startPlayback';
 import type { PlayOutcome } from './mutedRetry';
 import type { PlayerProps } from './types';
 import { viewPlayer } from './viewPlayer';
@@ -50,7 +51,9 @@ function PlayerBody({
   testID = 'player',
   ref,
 }: PlayerProps) {
-  const player = useVideoPlayer(source || null, (created) =>
+  // A stream the browser cannot play itself is fed into the element by hls.js instead.
+  const [attachStream] = useState(() => hls.needsAttach(source));
+  const player = useVideoPlayer(attachStream ? null : source || null, (created) =>
     applySettings(created, { loop, muted }),
   );
   // Whatever the VideoView hands its ref: a native view or, on the web, a handle on the <video>.
@@ -112,6 +115,17 @@ function PlayerBody({
       disposePlayer(player);
     };
   }, [player]);
+
+  useEffect(() => {
+    const element = attachStream ? videoElement(viewRef.current) : null;
+    if (!element) return undefined;
+    return hls.attach(element, source, {
+      onFatal(message) {
+        setFailed(true);
+        emitError(message);
+      },
+    });
+  }, [attachStream, source]);
 
   const wantsProgress = onProgress !== undefined;
   useEffect(() => {

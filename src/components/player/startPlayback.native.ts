@@ -10,5 +10,10 @@ export function startPlayback({ player }: Target): Promise<PlayOutcome> {
   return Promise.resolve('playing');
 }
 
+// Native views are no DOM elements.
+export function videoElement(view: unknown): HTMLVideoElement | null {
+  return null;
+}
+
 // useVideoPlayer releases the native player itself.
 export function disposePlayer(player: VideoPlayer): void {}

@@ -6,7 +6,8 @@ import { applySettings } from './playerOps';
 /** `view` is what the VideoView ref received. */
 type Target = { player: VideoPlayer; view: unknown };
 
-function videoElement(view: unknown): HTMLVideoElement | null {
+/** The <video> behind a VideoView ref, once it is mounted. */
+export function videoElement(view: unknown): HTMLVideoElement | null {
   if (typeof view !== 'object' || view === null || !('nativeRef' in view)) return null;
   const ref = view.nativeRef;
   const node: unknown =

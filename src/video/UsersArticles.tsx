@@ -1,0 +1,28 @@
+import { ReelFeedScreen, type ReelScreenLook } from './feed/ReelFeedScreen';
+import { Real } from './reel/Real';
+
+const look: ReelScreenLook = {
+  Item: Real,
+  userArticle: true,
+  floatingAd: false,
+  chrome: false,
+  whenEmpty: 'noDataLow',
+  renderHints: false,
+  topAligned: false,
+  fullScreenItems: false,
+  blankOnBlur: false,
+  testID: 'users-articles',
+};
+
+// The members' feed is always the same list: an id a link carries is not sent.
+const usersArticlesPath = (page: number) => `/UsersArticles?page=${page}`;
+
+/** Members' posts and clips as a vertical feed. */
+export default function UsersArticles() {
+  return (
+    <ReelFeedScreen
+      feed={{ path: usersArticlesPath, onFocus: true, emptyOnBlur: true }}
+      look={look}
+    />
+  );
+}
