@@ -1,0 +1,111 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppContextProvider } from '../../app/AppContext';
+import { GET } from '../../app/api';
+import { fakeLinking } from '../../platform/linking/fake';
+import News from './News';
+import { tileLabel } from './NewsTile';
+
+jest.mock('../../app/api', () => ({ GET: jest.fn(), POST: jest.fn() }));
+jest.mock('../../platform/linking', () => jest.requireActual('../../platform/linking/fake'));
+jest.mock('../../platform/webview', () => jest.requireActual('../../platform/webview/fake'));
+const mockNavigation = { navigate: jest.fn(), push: jest.fn(), dispatch: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual<object>('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useFocusEffect: () => {},
+}));
+jest.mock('../../app/navigation/useAppNavigation', () => ({
+  useAppNavigation: () => mockNavigation,
+}));
+
+const get = GET as unknown as jest.Mock<Promise<object>, [string, unknown?]>;
+
+const article = (id: string, extra: object = {}) => ({ _id: id, title: `عنوان ${id}`, ...extra });
+const payload = {
+  main: [article('lead'), article('m1'), article('m2', { url: 'https://example.org/m2' })],
+  cats: [
+    { _id: 's1', name: 'سياسة', articles: [article('s1a'), article('s1b')] },
+    { _id: 's2', name: 'رياضة', articles: [] },
+  ],
+};
+
+async function show() {
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <AppContextProvider>
+        <News />
+      </AppContextProvider>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  get.mockReset();
+  fakeLinking.reset();
+  Object.values(mockNavigation).forEach((fn) => fn.mockReset());
+});
+
+describe('News', () => {
+  it('draws the lead alone, the others as tiles and one titled strip per section', async () => {
+    get.mockResolvedValue(payload);
+    await show();
+    expect(get.mock.calls.map(([path]) => path)).toEqual(['/news']);
+    expect(screen.getByText('عنوان lead')).toBeTruthy();
+    expect(screen.queryByTestId('news-tile-lead')).toBeNull();
+    expect(screen.getByTestId('news-tile-m1')).toBeTruthy();
+    expect(screen.getByText('سياسة')).toBeTruthy();
+    expect(screen.getByText('رياضة')).toBeTruthy();
+    expect(screen.getByTestId('news-slide-s1b')).toBeTruthy();
+  });
+
+  it('a grid tile pushes a new reader, a strip card navigates, an outside address opens outside', async () => {
+    get.mockResolvedValue(payload);
+    await show();
+    fireEvent.press(screen.getByTestId('news-tile-m1'));
+    expect(mockNavigation.push).toHaveBeenCalledWith('Article', { _id: 'm1' });
+    fireEvent.press(screen.getByTestId('news-slide-s1a'));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Article', { _id: 's1a' });
+    fireEvent.press(screen.getByTestId('news-tile-m2'));
+    expect(fakeLinking.opened).toEqual(['https://example.org/m2']);
+    expect(mockNavigation.push).toHaveBeenCalledTimes(1);
+  });
+
+  it('a single main entry gives the lead and an empty grid', async () => {
+    get.mockResolvedValue({ main: [article('only')], cats: [] });
+    await show();
+    expect(screen.getByText('عنوان only')).toBeTruthy();
+    expect(screen.getByTestId('news-grid').children).toHaveLength(0);
+  });
+
+  it('a failed request leaves the header alone, and a pull asks again', async () => {
+    get.mockResolvedValueOnce({ message: 'Network request failed' });
+    await show();
+    expect(screen.getByTestId('news-header')).toBeTruthy();
+    expect(screen.queryByText('عنوان lead')).toBeNull();
+    get.mockResolvedValueOnce(payload);
+    const page = screen.getByTestId('news-page');
+    await act(async () => page.props.refreshControl.props.onRefresh());
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('عنوان lead')).toBeTruthy();
+    expect(screen.getByTestId('news-page').props.refreshControl.props.refreshing).toBe(false);
+  });
+});
+
+describe('tile label', () => {
+  it.each([
+    [{ subtitle: 'عاجل', cat: { name: 'رياضة' } }, 'عاجل'],
+    [{ subtitle: '', cat: { name: 'رياضة' } }, 'رياضة'],
+    [{ cat: {} }, undefined],
+    [{}, undefined],
+  ])('%p → %p', (record, label) => {
+    expect(tileLabel(record)).toBe(label);
+  });
+});

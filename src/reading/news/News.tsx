@@ -1,0 +1,91 @@
+import { useCallback, useMemo, useState } from 'react';
+import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { GET } from '../../app/api';
+import { newsPayloadSchema } from '../../app/payloads/lists';
+import { colors } from '../../app/tokens';
+import { useRequest } from '../../app/useRequest';
+import { Loader } from '../../components/Loader';
+import { MainArticle } from '../../home/blocks/MainArticle';
+import { MainArticleSmall } from './MainArticleSmall';
+import { NewsHeader } from './NewsHeader';
+import { NewsSection } from './NewsSection';
+
+/** The news tab: the lead story, a grid of main articles and one strip per section. */
+export default function News() {
+  const news = useRequest(() => GET('/news', newsPayloadSchema), []);
+  const [refreshing, setRefreshing] = useState(false);
+  const [scrollY] = useState(() => new Animated.Value(0));
+
+  const { reload } = news;
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void reload().finally(() => setRefreshing(false));
+  }, [reload]);
+
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: false,
+      }),
+    [scrollY],
+  );
+
+  const main = news.data?.main ?? [];
+  const lead = main[0];
+  const grid = main.slice(1);
+  const cats = news.data?.cats ?? [];
+
+  if (news.loading) {
+    return (
+      <View style={styles.screen}>
+        <Loader size="big" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="news">
+      <NewsHeader scrollY={scrollY} cams={news.data?.cams} />
+      <Animated.ScrollView
+        testID="news-page"
+        style={styles.page}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[colors.brandRed]}
+            tintColor={colors.brandRed}
+          />
+        }
+      >
+        {lead ? <MainArticle mains={lead} /> : null}
+        <View style={styles.grid} testID="news-grid">
+          {grid.map((article, index) => (
+            <MainArticleSmall
+              key={article._id ?? `tile-${index}`}
+              data={article}
+              style={[styles.tile, index % 2 === 0 ? styles.tileRight : null]}
+            />
+          ))}
+        </View>
+        {cats.map((section, index) => (
+          <NewsSection key={section._id ?? `section-${index}`} section={section} index={index} />
+        ))}
+        <View style={styles.end} />
+      </Animated.ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },
+  page: { flex: 1 },
+  // Filled from the right, two to a row.
+  grid: { flexDirection: 'row-reverse', flexWrap: 'wrap', paddingHorizontal: '0.75%' },
+  tile: { width: '48%', marginBottom: 10 },
+  tileRight: { marginLeft: '2.5%' },
+  end: { height: 200 },
+});
