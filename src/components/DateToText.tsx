@@ -6,10 +6,12 @@ const HOUR = 3_600_000;
 const DAY_MINUTES = 1440;
 
 /** Milliseconds since 1970 of a number, a numeric text or a date text; undefined when unusable. */
-export function parseTime(time: TimeInput): number | undefined {
+export function parseTime(time: TimeInput | unknown): number | undefined {
   if (time === null || time === undefined) return undefined;
   if (time instanceof Date) return checked(time.getTime());
   if (typeof time === 'number') return checked(time);
+  // Anything else the API may send (an object, a list) has no time in it.
+  if (typeof time !== 'string') return undefined;
   const text = time.trim();
   if (!text) return undefined;
   const asNumber = Number(text);
@@ -40,7 +42,7 @@ function dateTimeForm(d: Date): string {
 
 /** The text for `time`: a fixed date form for `type`, else relative to `now`. */
 export function dateToText(
-  time: TimeInput,
+  time: TimeInput | unknown,
   type?: DateTextType | string,
   now = Date.now(),
 ): string {

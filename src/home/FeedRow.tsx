@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FeedItem } from '../app/payloads';
+import { RowBoundary } from '../components/RowBoundary';
 import { Feeds } from './feed/Feeds';
 import { isInWindow, ROW_GAP, ROW_HEIGHT, shouldPlay } from './renderWindow';
 
@@ -13,12 +14,15 @@ export const FeedRow = memo(function FeedRow({ item, index, viewport }: Props) {
   return (
     <View style={styles.row}>
       {isInWindow(index, viewport) ? (
-        <Feeds
-          data={item}
-          index={index}
-          viewport={viewport}
-          play={shouldPlay(item, index, viewport)}
-        />
+        // A card that still throws is left out; its row keeps its height.
+        <RowBoundary resetKey={item}>
+          <Feeds
+            data={item}
+            index={index}
+            viewport={viewport}
+            play={shouldPlay(item, index, viewport)}
+          />
+        </RowBoundary>
       ) : (
         <View testID={`feed-placeholder-${index}`} style={styles.placeholder} />
       )}
@@ -27,6 +31,7 @@ export const FeedRow = memo(function FeedRow({ item, index, viewport }: Props) {
 });
 
 const styles = StyleSheet.create({
-  row: { marginBottom: ROW_GAP },
+  // Rows are laid out by computed offsets: a card left out still takes its height.
+  row: { minHeight: ROW_HEIGHT, marginBottom: ROW_GAP },
   placeholder: { width: '100%', height: ROW_HEIGHT, backgroundColor: '#ddd' },
 });

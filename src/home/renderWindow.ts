@@ -4,7 +4,7 @@ export const WINDOW_RADIUS = 5;
 export const ROW_HEIGHT = 700;
 export const ROW_GAP = 20;
 
-type FeedItemShape = { title?: string; video?: string; ad?: unknown };
+type FeedItemShape = { title?: unknown; video?: unknown; ad?: unknown };
 
 // Eleven rows around the row in view are real cards; the rest are placeholders.
 export function isInWindow(index: number, viewport: number): boolean {
@@ -13,7 +13,7 @@ export function isInWindow(index: number, viewport: number): boolean {
 
 // Only the video of the row in view plays.
 export function shouldPlay(item: FeedItemShape, index: number, viewport: number): boolean {
-  return !!item.video && index === viewport;
+  return typeof item.video === 'string' && item.video !== '' && index === viewport;
 }
 
 export type CardKind = 'ad' | 'adPlaceholder' | 'article';
@@ -41,7 +41,12 @@ export const viewabilityConfig = {
 } as const;
 
 // The row's key: the feed's own unique `keys`, else a key from its position.
-export function feedKey(item: { keys?: string | number; _id?: string }, index: number): string {
-  if (item.keys !== undefined && item.keys !== null && item.keys !== '') return String(item.keys);
+export function feedKey(item: { keys?: unknown; _id?: unknown }, index: number): string {
+  const { keys } = item;
+  if (
+    (typeof keys === 'string' && keys !== '') ||
+    (typeof keys === 'number' && Number.isFinite(keys))
+  )
+    return String(keys);
   return `row-${index}`;
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AdContent } from '../../app/payloads';
+import { clip } from '../../components/displayText';
 import { Img } from '../../components/Img';
 import { textStyles } from '../../components/textStyles';
 
@@ -8,24 +9,26 @@ const LOGO = 45;
 
 /** The strip along the bottom of picture and video ads; it has no action of its own. */
 export function AdCaption({ content }: { content: AdContent }) {
-  if (!content.text) return null;
+  const text = clip(content.text, 120);
+  const btn = clip(content.btn, 40);
+  if (!text) return null;
   return (
     <View style={styles.strip} pointerEvents="none" testID="banner-caption">
       <View style={styles.advertiser}>
-        {content.logo ? (
+        {typeof content.logo === 'string' && content.logo ? (
           <Img source={{ uri: content.logo }} width={LOGO * 2} style={styles.logo} />
         ) : null}
         <View style={styles.lines}>
           <Text style={[textStyles.softbold, styles.white]} numberOfLines={1}>
-            {content.text}
+            {text}
           </Text>
           <Text style={[textStyles.thin, styles.white]}>اعلان</Text>
         </View>
       </View>
-      {content.btn ? (
+      {btn ? (
         <View style={styles.button}>
           <Text style={[textStyles.softbold, styles.white, styles.buttonText]} numberOfLines={1}>
-            {content.btn}
+            {btn}
           </Text>
         </View>
       ) : null}

@@ -5,13 +5,17 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import type { ArticleRecord, HomeCatBlock } from '../../app/payloads';
 import { DateToText } from '../../components/DateToText';
+import { clip, firstOf } from '../../components/displayText';
 import { Img } from '../../components/Img';
 import { Link } from '../../components/Link';
+import { RowBoundary } from '../../components/RowBoundary';
 import { textStyles } from '../../components/textStyles';
 import { blockTarget } from '../feed/targets';
 import { useOpenTarget } from '../useOpenTarget';
 
 const red = '#c70b00';
+// A block is a teaser of its category: a few rows, the rest is one touch away.
+export const CAT_ARTICLES_MAX = 6;
 
 const CatRow = memo(function CatRow({
   article,
@@ -21,18 +25,19 @@ const CatRow = memo(function CatRow({
   first: boolean;
 }) {
   const open = useOpenTarget();
+  const title = clip(article.title);
   return (
     <Link
       testID={`home-cats-item-${article._id ?? ''}`}
       accessibilityRole="link"
-      accessibilityLabel={article.title}
+      accessibilityLabel={title}
       onPress={() => open(blockTarget(article, 'Article'))}
       style={[styles.row, !first && styles.separated]}
     >
       <Img source={{ uri: article.img }} width={240} style={styles.picture} />
       <View style={styles.texts}>
         <Text numberOfLines={2} ellipsizeMode="tail" style={[textStyles.softbold, styles.title]}>
-          {article.title}
+          {title}
         </Text>
         <Text style={[textStyles.thin, styles.date]}>
           <DateToText time={article.date} />
@@ -45,24 +50,29 @@ const CatRow = memo(function CatRow({
 // One featured category: its heading opens the category, each row its article.
 export const HomeCatsNew = memo(function HomeCatsNew({ block }: { block: HomeCatBlock }) {
   const navigation = useAppNavigation();
-  const articles = Array.isArray(block.articles) ? block.articles : [];
+  const articles = firstOf(block.articles, CAT_ARTICLES_MAX);
+  const catName = clip(block.catName, 80);
   return (
     <View testID="home-cats" style={styles.card}>
       <Link
         testID={`home-cats-more-${block.cat_id ?? ''}`}
         accessibilityRole="link"
-        accessibilityLabel={`المزيد من ${block.catName ?? ''}`}
+        accessibilityLabel={`المزيد من ${catName ?? ''}`}
         onPress={() => navigation.navigate('Cat', { _id: block.cat_id })}
         style={styles.heading}
       >
-        <Text style={[textStyles.bold, styles.name]}>{block.catName}</Text>
+        <Text numberOfLines={1} style={[textStyles.bold, styles.name]}>
+          {catName}
+        </Text>
         <View style={styles.more}>
           <Text style={[textStyles.softbold, styles.moreText]}>المزيد </Text>
           <MaterialCommunityIcons name="chevron-left" size={20} color={red} />
         </View>
       </Link>
       {articles.map((article, index) => (
-        <CatRow key={article._id ?? `cat-row-${index}`} article={article} first={index === 0} />
+        <RowBoundary key={article._id ?? `cat-row-${index}`} resetKey={article}>
+          <CatRow article={article} first={index === 0} />
+        </RowBoundary>
       ))}
     </View>
   );
@@ -87,7 +97,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingBottom: 8,
   },
-  name: { fontSize: 18, color: red },
+  name: { flexShrink: 1, fontSize: 18, color: red },
   more: { flexDirection: 'row-reverse', alignItems: 'center' },
   moreText: { color: red, fontSize: 14 },
   row: { flexDirection: 'row-reverse', alignItems: 'center', gap: 10, paddingVertical: 8 },

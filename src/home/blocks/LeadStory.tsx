@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ArticleRecord } from '../../app/payloads';
 import { DateToText } from '../../components/DateToText';
+import { clip } from '../../components/displayText';
 import { Img } from '../../components/Img';
 import { Link } from '../../components/Link';
 import { textStyles } from '../../components/textStyles';
@@ -12,30 +13,32 @@ import { useOpenTarget } from '../useOpenTarget';
 // The lead story: a square picture over the category label, title, summary and date.
 export const LeadStory = memo(function LeadStory({ article }: { article: ArticleRecord }) {
   const open = useOpenTarget();
-  const label = article.subtitle || article.cat?.name;
+  const label = clip(article.subtitle) ?? clip(article.cat?.name);
+  const title = clip(article.title);
+  const short = clip(article.short);
   return (
     <Link
       testID="main-article"
       accessibilityRole="link"
-      accessibilityLabel={article.title}
+      accessibilityLabel={title}
       onPress={() => open(blockTarget(article, 'Article'))}
       style={styles.block}
     >
       <Img source={{ uri: article.img }} style={styles.picture} width={800} />
       <View style={styles.texts}>
         {label ? (
-          <View style={[styles.label, { backgroundColor: article.color || '#c70607' }]}>
+          <View style={[styles.label, { backgroundColor: clip(article.color, 40) ?? '#c70607' }]}>
             <Text numberOfLines={1} style={[textStyles.bold, styles.labelText]}>
               {label}
             </Text>
           </View>
         ) : null}
         <Text numberOfLines={2} style={[textStyles.bold, styles.title]}>
-          {article.title}
+          {title}
         </Text>
-        {article.short ? (
+        {short ? (
           <Text numberOfLines={2} style={[textStyles.regular, styles.short]}>
-            {article.short}
+            {short}
           </Text>
         ) : null}
         <Text style={[textStyles.thin, styles.date]}>

@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { RowBoundary } from '../../components/RowBoundary';
 import { AdSlot } from './AdSlot';
 import { headLayout, type HeadEntry, type HeadInput } from './headLayout';
 import { HomeCatsNew } from './HomeCatsNew';
@@ -53,7 +54,9 @@ export const MainArticle = memo(function MainArticle({
   return (
     <View testID="home-head">
       {entries.map((entry) => (
-        <Entry key={entryKey(entry)} entry={entry} adsPaused={adsPaused} />
+        <RowBoundary key={entryKey(entry)} resetKey={entry}>
+          <Entry entry={entry} adsPaused={adsPaused} />
+        </RowBoundary>
       ))}
     </View>
   );

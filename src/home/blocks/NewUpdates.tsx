@@ -3,8 +3,10 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import type { ArticleRecord } from '../../app/payloads';
 import { DateToText } from '../../components/DateToText';
+import { clip } from '../../components/displayText';
 import { Img } from '../../components/Img';
 import { Link } from '../../components/Link';
+import { RowBoundary } from '../../components/RowBoundary';
 import { Title } from '../../components/Title';
 import { textStyles } from '../../components/textStyles';
 import { blockTarget } from '../feed/targets';
@@ -14,17 +16,21 @@ import { sendBeacons } from './beacons';
 
 const UpdateCard = memo(function UpdateCard({ item }: { item: ArticleRecord }) {
   const open = useOpenTarget();
+  const title = clip(item.title);
+  const subtitle = clip(item.subtitle, 60);
   return (
     <Link
       testID={`new-updates-item-${item._id ?? ''}`}
       accessibilityRole="link"
-      accessibilityLabel={item.title}
+      accessibilityLabel={title}
       onPress={() => open(blockTarget(item, 'Article'))}
       style={styles.card}
     >
-      {item.subtitle ? (
+      {subtitle ? (
         <View style={styles.label}>
-          <Text style={[textStyles.softbold, styles.labelText]}>{item.subtitle}</Text>
+          <Text numberOfLines={1} style={[textStyles.softbold, styles.labelText]}>
+            {subtitle}
+          </Text>
         </View>
       ) : null}
       <View style={styles.row}>
@@ -34,7 +40,7 @@ const UpdateCard = memo(function UpdateCard({ item }: { item: ArticleRecord }) {
           </View>
         ) : null}
         <Text numberOfLines={3} style={[textStyles.regular, styles.title]}>
-          {item.title}
+          {title}
         </Text>
       </View>
       <Text style={[textStyles.thin, styles.date]}>
@@ -65,7 +71,9 @@ export const NewUpdates = memo(function NewUpdates({ items }: { items: ArticleRe
         imageStyle={styles.groundImage}
       >
         {items.map((item, index) => (
-          <UpdateCard key={item._id ?? `update-${index}`} item={item} />
+          <RowBoundary key={item._id ?? `update-${index}`} resetKey={item}>
+            <UpdateCard item={item} />
+          </RowBoundary>
         ))}
       </ImageBackground>
     </View>

@@ -14,6 +14,7 @@ import type { ArticleRecord } from '../../app/payloads';
 import { Gradiant } from '../../components/Gradiant';
 import { Img } from '../../components/Img';
 import { Link } from '../../components/Link';
+import { RowBoundary } from '../../components/RowBoundary';
 import { Title } from '../../components/Title';
 import { textStyles } from '../../components/textStyles';
 import { blockTarget } from '../feed/targets';
@@ -55,7 +56,11 @@ export const Resp = memo(function Resp({ items }: { items: ArticleRecord[] }) {
   const { width } = useWindowDimensions();
   const tileWidth = width / 2.5;
   const renderItem = useCallback<ListRenderItem<ArticleRecord>>(
-    ({ item }) => <VideoTile item={item} width={tileWidth} />,
+    ({ item }) => (
+      <RowBoundary resetKey={item}>
+        <VideoTile item={item} width={tileWidth} />
+      </RowBoundary>
+    ),
     [tileWidth],
   );
   return (

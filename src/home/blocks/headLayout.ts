@@ -1,3 +1,4 @@
+import { firstOf } from '../../components/displayText';
 import type { AdRecord, ArticleRecord, HomeAds, HomeCatBlock } from '../../app/payloads';
 
 export type HeadInput = {
@@ -16,26 +17,32 @@ export type HeadEntry =
   | { kind: 'cat'; index: number; block: HomeCatBlock }
   | { kind: 'videos'; items: ArticleRecord[] };
 
+// The head is drawn whole above the feed, so each of its lists is bounded.
+export const HEAD_LIMITS = { fast: 12, homeCat: 12, resp: 20 } as const;
+
 // An ad slot takes room only when its record has content to show.
 function adEntry(ads: HomeAds | undefined, slot: keyof HomeAds): HeadEntry[] {
   const ad = ads?.[slot];
-  return ad && ad.ad ? [{ kind: 'ad', slot, ad }] : [];
+  return ad && typeof ad === 'object' && ad.ad ? [{ kind: 'ad', slot, ad }] : [];
 }
 
 // The fixed order of the home page's head: lead story, latest updates,
 // category blocks, video strip, and the ad slots between them.
 export function headLayout({ ads, mains, fast, homeCat, resp }: HeadInput): HeadEntry[] {
   const entries: HeadEntry[] = [...adEntry(ads, 'head')];
-  if (mains?.title) entries.push({ kind: 'lead', article: mains });
+  if (typeof mains?.title === 'string' && mains.title)
+    entries.push({ kind: 'lead', article: mains });
   entries.push(...adEntry(ads, 'under_main'));
-  if (Array.isArray(fast) && fast.length > 0) entries.push({ kind: 'updates', items: fast });
+  const updates = firstOf(fast, HEAD_LIMITS.fast);
+  if (updates.length > 0) entries.push({ kind: 'updates', items: updates });
   entries.push({ kind: 'space' });
-  (Array.isArray(homeCat) ? homeCat : []).forEach((block, index) => {
+  firstOf(homeCat, HEAD_LIMITS.homeCat).forEach((block, index) => {
     entries.push({ kind: 'cat', index, block });
     entries.push(...adEntry(ads, `under_cats_${index}`));
   });
   entries.push(...adEntry(ads, 'under_sec'));
-  if (Array.isArray(resp) && resp.length > 0) entries.push({ kind: 'videos', items: resp });
+  const videos = firstOf(resp, HEAD_LIMITS.resp);
+  if (videos.length > 0) entries.push({ kind: 'videos', items: videos });
   entries.push(...adEntry(ads, 'under_videos'));
   return entries;
 }

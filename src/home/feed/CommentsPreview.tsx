@@ -4,11 +4,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CommentRecord } from '../../app/payloads';
 import { DateToText } from '../../components/DateToText';
+import { clip, firstOf } from '../../components/displayText';
 import { ImgProfile } from '../../components/ImgProfile';
 import { Link } from '../../components/Link';
+import { RowBoundary } from '../../components/RowBoundary';
 import { textStyles } from '../../components/textStyles';
 
 type Props = { id?: string; comments?: CommentRecord[]; onPress: () => void };
+
+export const PREVIEW_COMMENTS = 3;
 
 const OneComment = memo(function OneComment({ comment }: { comment: CommentRecord }) {
   return (
@@ -18,14 +22,14 @@ const OneComment = memo(function OneComment({ comment }: { comment: CommentRecor
       </View>
       <View style={styles.body}>
         <Text numberOfLines={1} style={[textStyles.bold, styles.name]}>
-          {comment.user?.name}
+          {clip(comment.user?.name, 80)}
           {'  '}
           <Text style={textStyles.thin}>
             <DateToText time={comment.date} />
           </Text>
         </Text>
         <Text numberOfLines={2} style={[textStyles.regular, styles.text]}>
-          {comment.comment}
+          {clip(comment.comment)}
         </Text>
       </View>
     </View>
@@ -34,7 +38,10 @@ const OneComment = memo(function OneComment({ comment }: { comment: CommentRecor
 
 // The latest comments of a card, or an invitation to be the first; opens the comments.
 export const CommentsPreview = memo(function CommentsPreview({ id, comments, onPress }: Props) {
-  const list = Array.isArray(comments) ? comments : [];
+  // A card has room for a few; the whole thread is one touch away.
+  const list = firstOf(comments, PREVIEW_COMMENTS).filter(
+    (comment) => typeof comment === 'object' && comment !== null,
+  );
   return (
     <Link
       testID={`feed-comments-preview-${id ?? ''}`}
@@ -45,7 +52,9 @@ export const CommentsPreview = memo(function CommentsPreview({ id, comments, onP
     >
       {list.length > 0 ? (
         list.map((comment, index) => (
-          <OneComment key={comment._id ?? `comment-${index}`} comment={comment} />
+          <RowBoundary key={comment._id ?? `comment-${index}`} resetKey={comment}>
+            <OneComment comment={comment} />
+          </RowBoundary>
         ))
       ) : (
         <View style={styles.empty}>

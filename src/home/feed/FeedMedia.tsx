@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { FeedItem } from '../../app/payloads';
+import { clip } from '../../components/displayText';
 import { Link } from '../../components/Link';
 import { textStyles } from '../../components/textStyles';
 import { useOpenTarget } from '../useOpenTarget';
@@ -16,11 +17,11 @@ export const FeedMedia = memo(function FeedMedia({ item, play, muted }: Props) {
   const open = useOpenTarget();
   const openMedia = useCallback(() => open(mediaTarget(item)), [open, item]);
   const pictures = <FeedPictures item={item} onPress={openMedia} />;
-  const catName = item.cat?.name;
+  const catName = clip(item.cat?.name, 80);
 
   return (
     <View style={styles.area}>
-      {item.video && play ? (
+      {typeof item.video === 'string' && item.video !== '' && play ? (
         <FeedVideo
           id={item._id}
           video={item.video}

@@ -3,26 +3,29 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { FeedItem } from '../../app/payloads';
 import { DateToText } from '../../components/DateToText';
+import { clip } from '../../components/displayText';
 import { Link } from '../../components/Link';
 import { textStyles } from '../../components/textStyles';
 
 type Props = { item: FeedItem; onPress: () => void };
 
 export const FeedText = memo(function FeedText({ item, onPress }: Props) {
+  const title = clip(item.title);
+  const short = clip(item.short);
   return (
     <Link
       testID={`feed-text-${item._id ?? ''}`}
       accessibilityRole="link"
-      accessibilityLabel={item.title}
+      accessibilityLabel={title}
       onPress={onPress}
       style={styles.block}
     >
       <Text numberOfLines={2} style={[textStyles.bold, styles.title]}>
-        {item.title}
+        {title}
       </Text>
-      {item.short ? (
+      {short ? (
         <Text numberOfLines={2} style={[textStyles.regular, styles.short]}>
-          {item.short}
+          {short}
         </Text>
       ) : null}
       <Text style={[textStyles.thin, styles.date]}>

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserRef } from '../../app/payloads';
+import { clip } from '../../components/displayText';
 import { textStyles } from '../../components/textStyles';
 import { MemberFace } from './MemberFace';
 
@@ -11,7 +12,7 @@ export const MemberRow = memo(function MemberRow({ user }: { user?: UserRef }) {
     <View style={styles.row}>
       <MemberFace uri={user?.img} />
       <Text numberOfLines={1} style={[textStyles.bold, styles.name]}>
-        {user?.name}
+        {clip(user?.name, 80)}
       </Text>
     </View>
   );

@@ -2,7 +2,8 @@ import { Config } from '../../app/config';
 import { isFullAddress } from '../../components/Img';
 
 // A video path of the feed is relative to `videoUrl`; a full address stays as it is.
-export function videoAddress(video: string): string {
+export function videoAddress(video: unknown): string {
+  if (typeof video !== 'string' || video === '') return '';
   if (/^https?:\/\//i.test(video)) return video;
   return video.startsWith('/') ? `${Config.videoUrl}${video}` : `${Config.videoUrl}/${video}`;
 }
