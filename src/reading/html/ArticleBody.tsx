@@ -1,0 +1,87 @@
+import {
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
+} from '@native-html/render';
+import { memo, useEffect, useMemo, useState } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+
+import { Config } from '../../app/config';
+import { BodyContext, type BodyValue } from './BodyContext';
+import { injectAdsInHtml } from './bodyHtml';
+import {
+  articleRenderers,
+  baseStyle,
+  customHTMLElementModels,
+  domVisitors,
+  ignoredDomTags,
+  plainRenderers,
+  renderersProps,
+  systemFonts,
+  tagsStyles,
+} from './engine';
+import { bodySegments } from './segments';
+
+type Props = {
+  /** the article's body as the server sent it */
+  html: string | undefined;
+  /** what the renderers read of the loaded article; keep it stable per payload */
+  value: BodyValue;
+};
+
+const Segment = memo(function Segment({ html, width }: { html: string; width: number }) {
+  const source = useMemo(() => ({ html, baseUrl: Config.imgUrl }), [html]);
+  return <RenderHTMLSource source={source} contentWidth={width} />;
+});
+
+// Segments after the first are added one per frame.
+function useRevealed(segments: string[]): number {
+  const [state, setState] = useState({ segments, count: 1 });
+  const current = state.segments === segments ? state : { segments, count: 1 };
+  if (current !== state) setState(current);
+  const { count } = current;
+  useEffect(() => {
+    if (count >= segments.length) return;
+    const frame = requestAnimationFrame(() =>
+      setState((s) => (s.segments === segments ? { segments, count: s.count + 1 } : s)),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [count, segments]);
+  return count;
+}
+
+/**
+ * A reader's HTML body with its ad slot after the second paragraph. The preparation runs
+ * once per body text and the engine and renderers are fixed, so a redraw of the page
+ * (a like, a new comment list) never parses the body again.
+ */
+const ArticleBody = memo(function ArticleBody({ html, value }: Props) {
+  const { width } = useWindowDimensions();
+  const segments = useMemo(() => bodySegments(injectAdsInHtml(html)), [html]);
+  const count = useRevealed(segments);
+  const renderers = value.layout === 'article' ? articleRenderers : plainRenderers;
+
+  return (
+    <BodyContext.Provider value={value}>
+      <TRenderEngineProvider
+        customHTMLElementModels={customHTMLElementModels}
+        systemFonts={systemFonts}
+        baseStyle={baseStyle}
+        tagsStyles={tagsStyles}
+        ignoredDomTags={ignoredDomTags}
+        domVisitors={domVisitors}
+      >
+        <RenderHTMLConfigProvider renderers={renderers} renderersProps={renderersProps}>
+          <View testID="article-body" style={{ paddingHorizontal: 10 }}>
+            {segments.slice(0, count).map((segment, index) => (
+              <Segment key={index} html={segment} width={width - 20} />
+            ))}
+            {count >= segments.length ? <View testID="article-body-end" /> : null}
+          </View>
+        </RenderHTMLConfigProvider>
+      </TRenderEngineProvider>
+    </BodyContext.Provider>
+  );
+});
+
+export default ArticleBody;
