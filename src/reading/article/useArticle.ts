@@ -1,0 +1,76 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
+import { GET } from '../../app/api';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import {
+  articlePayloadSchema,
+  type ArticlePayload,
+  type ReaderComment,
+} from '../../app/payloads/reading';
+import { eventScreenView } from '../../app/telemetry';
+import { useRequest } from '../../app/useRequest';
+import { getAllImages } from '../html/bodyHtml';
+
+export type LoadedArticle = {
+  /** the answer without its comments */
+  page: ArticlePayload;
+  comments: ReaderComment[];
+  /** the body's pictures; kept from the previous answer when this one has no body */
+  images: string[];
+  /** the answer carried a body (an empty text counts) */
+  hasBody: boolean;
+};
+
+/** GET "/article/{_id}" with the comments taken out and the body's picture list. */
+export async function fetchArticle(id: string | undefined, previousImages: string[]) {
+  const answer = await GET(`/article/${encodeURIComponent(id ?? '')}`, articlePayloadSchema);
+  const page: ArticlePayload = { ...answer };
+  delete page.comments;
+  const body = page.article?.full;
+  const hasBody = typeof body === 'string';
+  return {
+    page,
+    comments: answer.comments ?? [],
+    images: hasBody ? getAllImages(body) : previousImages,
+    hasBody,
+  } satisfies LoadedArticle;
+}
+
+/**
+ * The article of an "Article" or "Text" screen, asked when the screen is first shown and
+ * again at every change of focus (covered, and back). Each answer with a body sets the
+ * header title and sends the article-view event.
+ */
+type Options = {
+  /** the header title an answer gives */
+  titleOf: (loaded: LoadedArticle) => string | undefined;
+  /** set the title and send the event even for an answer without a body */
+  always?: boolean;
+};
+
+export function useArticle(id: string | undefined, { titleOf, always = false }: Options) {
+  const navigation = useAppNavigation();
+  const focused = useIsFocused();
+  const images = useRef<string[]>([]);
+  const request = useRequest(async () => {
+    const loaded = await fetchArticle(id, images.current);
+    images.current = loaded.images;
+    return loaded;
+  }, [id, focused]);
+
+  const { data } = request;
+  const titleRef = useRef(titleOf);
+  useEffect(() => {
+    titleRef.current = titleOf;
+  });
+  useEffect(() => {
+    if (!data || (!data.hasBody && !always)) return;
+    navigation.setParams({ title: titleRef.current(data) });
+    eventScreenView({ _id: id, title: data.page.article?.title });
+    // Once per answer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [data]);
+
+  return { ...request, focused };
+}

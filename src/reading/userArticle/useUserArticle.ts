@@ -1,0 +1,23 @@
+import { useEffect } from 'react';
+
+import { GET } from '../../app/api';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { articlePayloadSchema } from '../../app/payloads/reading';
+import { useRequest } from '../../app/useRequest';
+
+export const MEMBER_ARTICLES_TITLE = 'مواد المستخدمين';
+
+/** A member's article, asked each time the screen gains focus; leaving asks nothing. */
+export function useUserArticle(id: string | undefined) {
+  const navigation = useAppNavigation();
+  const request = useRequest(
+    () => GET(`/UserArticle/${encodeURIComponent(id ?? '')}`, articlePayloadSchema),
+    [id],
+    { onFocus: true },
+  );
+  const { data } = request;
+  useEffect(() => {
+    if (data) navigation.setParams({ title: MEMBER_ARTICLES_TITLE });
+  }, [data, navigation]);
+  return request;
+}
