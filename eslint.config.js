@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const fs = require('node:fs');
+const path = require('node:path');
 const globals = require('globals');
 
 // SDKs reach the app only through src/platform/.
@@ -21,6 +23,63 @@ const sdkImports = [
   'react-native-notify-kit',
   'react-native-webview',
   'react-native-pager-view',
+];
+
+// Layers: platform/ uses only libraries; app/ uses platform/ (and the shared widgets);
+// components/ use app/ and platform/; subsystems use all three and each other's widgets,
+// but never each other's screens (those are reached by route name); only the shell
+// puts the screens together.
+const subsystems = ['home', 'reading', 'video', 'ads', 'services', 'account', 'contributions'];
+const dir = (name) => `./src/${name}`;
+
+// A subsystem's screens are the modules its screen list (and the shell's) registers.
+function screenFiles(subsystem) {
+  const lists = [path.join(__dirname, 'src', subsystem, 'screens.ts')];
+  lists.push(path.join(__dirname, 'src/shell/routeScreens.tsx'));
+  const found = new Set([`${dir(subsystem)}/screens.ts`]);
+  for (const list of lists) {
+    if (!fs.existsSync(list)) continue;
+    const text = fs.readFileSync(list, 'utf8');
+    for (const match of text.matchAll(/(?:from\s+|import\()\s*'(\.[^']+)'/g)) {
+      const target = path.resolve(path.dirname(list), match[1]);
+      const inside = path.relative(path.join(__dirname, 'src', subsystem), target);
+      if (inside.startsWith('..') || path.isAbsolute(inside)) continue;
+      for (const ext of ['.tsx', '.ts', '/index.tsx', '/index.ts']) {
+        if (fs.existsSync(target + ext)) found.add(`./${path.relative(__dirname, target + ext)}`);
+      }
+    }
+  }
+  return [...found];
+}
+
+const layerZones = [
+  {
+    target: dir('platform'),
+    from: './src',
+    except: ['./platform'],
+    message: 'platform/ sits under the app: it uses libraries only.',
+  },
+  {
+    target: [dir('app'), dir('components')],
+    from: [...subsystems.map(dir), dir('shell')],
+    message: 'app/ and components/ serve every subsystem: hand them what they need instead.',
+  },
+  {
+    target: ['app', 'components', 'platform', 'test', ...subsystems].map(dir),
+    from: dir('shell'),
+    message: 'Only the shell (and index.ts) imports the shell.',
+  },
+  ...subsystems.flatMap((subsystem) => {
+    const screens = screenFiles(subsystem).filter((file) => fs.existsSync(file));
+    if (screens.length === 0) return [];
+    return [
+      {
+        target: subsystems.filter((other) => other !== subsystem).map(dir),
+        from: screens,
+        message: `Another subsystem's screen is reached by its route name (useAppNavigation).`,
+      },
+    ];
+  }),
 ];
 
 module.exports = defineConfig([
@@ -46,6 +105,18 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/ban-ts-comment': 'error',
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'no-console': 'error',
+    },
+  },
+  {
+    // The one place the app writes to the developer console.
+    files: ['src/platform/log/index.ts'],
+    rules: { 'no-console': 'off' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -1,11 +1,13 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import App from './src/shell/App';
+import { connectSampleCreatives } from './src/app/sampleCreatives';
 import { preventAutoHide } from './src/platform/splash';
+import App from './src/shell/App';
 
 // The launch picture stays up until the Home screen has its first payload.
 preventAutoHide();
+connectSampleCreatives();
 
 // The native shells start the root under the manifest name "nuvelo"
 // (plugins/withMainComponentName.js); Expo's launcher and the web build use "main".

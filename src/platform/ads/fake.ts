@@ -10,6 +10,7 @@ import type {
   CreateFullScreenAd,
   FullScreenAd,
   FullScreenAdEvent,
+  ConfigureSampleCreatives,
   InitializeAds,
   NativeAdHandle,
   NativeAdRequest,
@@ -96,6 +97,8 @@ export const adsFake = {
 export const initializeAds: InitializeAds = async () => {
   state.initialized += 1;
 };
+
+export const configureSampleCreatives: ConfigureSampleCreatives = () => undefined;
 
 function fakeFullScreen(kind: FakeFullScreenAd['kind'], unitId: string): FullScreenAd {
   const events = createAdEvents();

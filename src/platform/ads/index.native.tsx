@@ -25,6 +25,7 @@ import {
   type FullScreenAd,
   type FullScreenAdEvent,
   type FullScreenAdEvents,
+  type ConfigureSampleCreatives,
   type InitializeAds,
   type NativeAdViewComponent,
   type NativeAssetComponent,
@@ -46,6 +47,9 @@ const sdkSize: Record<BannerSize, BannerAdSize> = {
 export const initializeAds: InitializeAds = async () => {
   await mobileAds().initialize();
 };
+
+// The network's SDK serves real creatives: there are no samples to point at.
+export const configureSampleCreatives: ConfigureSampleCreatives = () => undefined;
 
 export const BannerView: BannerViewComponent = function BannerView({
   unitId,

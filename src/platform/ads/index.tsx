@@ -3,10 +3,14 @@ import { useImperativeHandle, useState } from 'react';
 import type {
   AdManagerBannerViewComponent,
   BannerViewComponent,
+  ConfigureSampleCreatives,
   CreateFullScreenAd,
   InitializeAds,
 } from './types';
-import { setTestAdsFailure } from './web/creatives';
+import {
+  configureSampleCreatives as configureWebSamples,
+  setTestAdsFailure,
+} from './web/creatives';
 import { sampleFullScreenAd } from './web/fullScreen';
 import { NativeAdView, NativeAsset, NativeMediaView, requestNativeAd } from './web/native';
 import { SampleBanner, formatOfSize } from './web/SampleBanner';
@@ -18,6 +22,8 @@ export type * from './types';
 export { setTestAdsFailure, requestNativeAd, NativeAdView, NativeMediaView, NativeAsset };
 
 export const initializeAds: InitializeAds = async () => {};
+
+export const configureSampleCreatives: ConfigureSampleCreatives = configureWebSamples;
 
 export const BannerView: BannerViewComponent = function BannerView({
   unitId,

@@ -91,6 +91,27 @@ export type FullScreenAd = {
 };
 
 export type InitializeAds = () => Promise<void>;
+
+// The fields of a sample creative (the web twin has no ad network and draws these).
+export type SampleCreativeFields = {
+  headline?: string;
+  body?: string;
+  advertiser?: string;
+  image?: string;
+  icon?: string;
+  video?: string;
+  clickUrl?: string;
+  width?: number;
+  height?: number;
+};
+
+// Where the web twin asks for sample creatives and how it checks an answer: handed over
+// by the app, since the platform layer knows neither its addresses nor its payload schemas.
+export type SampleCreativeSource = {
+  baseUrl: string;
+  read: (answer: unknown) => SampleCreativeFields | null;
+};
+export type ConfigureSampleCreatives = (source: SampleCreativeSource) => void;
 export type RequestNativeAd = (
   unitId: string,
   request?: NativeAdRequest,

@@ -1,7 +1,4 @@
-import { Config } from '../../../app/config';
-import { testCreativeSchema, type TestCreative } from '../../../app/payloads';
-import { parsePayload } from '../../../app/payloads/fields';
-import type { AdError } from '../types';
+import type { AdError, SampleCreativeFields, SampleCreativeSource } from '../types';
 
 // The web build has no ad network: slots are filled with labelled sample
 // creatives from the demo API, and can be told to fail so the failure paths
@@ -10,12 +7,18 @@ import type { AdError } from '../types';
 export type CreativeFormat =
   'banner' | 'mrec' | 'adaptive' | 'native' | 'native-video' | 'interstitial' | 'app-open';
 
-export type Creative = TestCreative & { headline: string };
+export type Creative = SampleCreativeFields & { headline: string };
 
 export const FAILURE_FLAG_KEY = 'nuvelo.testAds.fail';
 const TIME_LIMIT_MS = 15000;
 
 let forcedFailure = false;
+let source: SampleCreativeSource = { baseUrl: '', read: () => null };
+
+/** Tells the twin where the sample creatives are and how to check them (done once at start). */
+export function configureSampleCreatives(next: SampleCreativeSource): void {
+  source = next;
+}
 
 /** Makes every following ad request fail (or succeed again). */
 export function setTestAdsFailure(on: boolean): void {
@@ -35,7 +38,7 @@ export function shouldFail(unitId: string): boolean {
 }
 
 function base(): string {
-  return Config.appDomain.replace(/\/+$/, '');
+  return source.baseUrl.replace(/\/+$/, '');
 }
 
 /** Absolute address of a creative's picture or video, which the server may give relative. */
@@ -63,7 +66,7 @@ export async function fetchCreative(format: CreativeFormat, unitId: string): Pro
     const answer = await fetch(`${base()}/api/test-ads/${format}`, { signal: controller.signal });
     if (!answer.ok) throw failure(`Test ad request answered ${answer.status}`, 'test-ads/http');
     // Checked like every API answer: a wrong-typed field is absent, not drawn.
-    const creative = parsePayload(testCreativeSchema, await answer.json());
+    const creative = source.read(await answer.json());
     if (!creative || typeof creative.headline !== 'string') {
       throw failure('Test ad answer has no creative', 'test-ads/empty');
     }
