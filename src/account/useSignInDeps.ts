@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useSiteData } from '../app/AppContext';
+import { useSetSiteData } from '../app/AppContext';
 import { POST } from '../app/api';
 import { buildSettings, Config } from '../app/config';
 import { signInSchema } from '../app/payloads';
@@ -31,7 +31,7 @@ function configuredProvider() {
 /** The outside world of the sign-in flows, for the screen it runs in. */
 export function useSignInDeps(): SignInDeps {
   const navigation = useAppNavigation();
-  const [, setSiteData] = useSiteData();
+  const setSiteData = useSetSiteData();
   return useMemo<SignInDeps>(
     () => ({
       provider: configuredProvider(),

@@ -5,7 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { useAppFonts } from '../components/fonts';
 import { setPageTitle } from '../platform/pageTitle';
-import { AppContextProvider, useSiteData } from '../app/AppContext';
+import { AppContextProvider, useSetSiteData } from '../app/AppContext';
 import { installCrashHandler } from '../app/crashHandler';
 import { linking } from '../app/navigation/linking';
 import type { DrawerParamList } from '../app/navigation/routes';
@@ -25,7 +25,7 @@ I18nManager.forceRTL(false);
 const Drawer = createAppDrawer<DrawerParamList>();
 
 function Root() {
-  const [, setSiteData] = useSiteData();
+  const setSiteData = useSetSiteData();
   const navigationRef = useNavigationContainerRef<DrawerParamList>();
   const tracker = useMemo(() => createScreenTracker(trackScreenView), []);
 

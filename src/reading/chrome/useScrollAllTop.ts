@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useScrollToTop } from '../../app/AppContext';
+import { useSetScrollToTop } from '../../app/AppContext';
 
 export const scrollPulseMs = 1000;
 
 // `scrollAllTop`: raise the ScrollToTop flag that the home feed watches and lower
 // it again after the pulse. A tap while the flag is still up asks for nothing more.
 export function useScrollAllTop(): () => void {
-  const [, setScrollToTop] = useScrollToTop();
+  const setScrollToTop = useSetScrollToTop();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // Leaving mid-pulse must not leave the flag up for good.
