@@ -1,9 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import { GET } from '../app/api';
-import { useSettings, useWeather } from '../app/AppContext';
+import { useSetSettings, useSetWeather } from '../app/AppContext';
 import type { ArticleRecord, FeedItem, HomeAds, HomeCatBlock, HomePayload } from '../app/payloads';
-import { beginPage, finishPage, initialPaging, isCurrent, resetPaging } from './paging';
+import { usePagedList } from '../app/usePagedList';
 
 export type HomeHead = {
   ads: HomeAds;
@@ -13,23 +13,11 @@ export type HomeHead = {
   resp: ArticleRecord[];
 };
 
-type HomeState = HomeHead & { cams: boolean; feed: FeedItem[] };
-
 const listOf = <T>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
 
-const empty: HomeState = {
-  ads: {},
-  mains: {},
-  fast: [],
-  homeCat: [],
-  resp: [],
-  cams: false,
-  feed: [],
-};
-
-// Every value is replaced from the payload, nothing is merged; a failure
-// record empties the feed and the list head.
-function fromPayload(payload: HomePayload): HomeState {
+// Every value is replaced from the first page's payload, nothing is merged; a failure
+// record empties the list head.
+function headOf(payload: HomePayload): HomeHead & { cams: boolean } {
   return {
     ads: payload.ads ?? {},
     mains: payload.mains ?? {},
@@ -37,53 +25,42 @@ function fromPayload(payload: HomePayload): HomeState {
     homeCat: listOf(payload.homeCat),
     resp: listOf(payload.resp),
     cams: !!payload.cams,
-    feed: listOf(payload.articles),
   };
 }
 
-// The home page's data: the payload applied to the screen and the shared
-// state, pull to refresh, and paging behind a lock.
+const homePage = (page: number | undefined) =>
+  GET<HomePayload>(page === undefined ? '/home' : `/home?page=${page}`);
+// A failed answer carries no `articles`: it ends the paging like an empty page.
+const rowsOf = (answer: HomePayload): FeedItem[] | null =>
+  Array.isArray(answer.articles) ? answer.articles : null;
+
+// The home page's data on the shared paged list: the stack's payload stands for the first
+// request ("/home"), pull to refresh asks it again, and the feed pages "/home?page=n".
 export function useHomeFeed() {
-  const [, setSettings] = useSettings();
-  const [, setWeather] = useWeather();
-  const [state, setState] = useState<HomeState>(empty);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [pageLoading, setPageLoading] = useState(false);
-  const paging = useRef(initialPaging);
+  const setSettings = useSetSettings();
+  const setWeather = useSetWeather();
+  // The first payload is handed over by the stack, so the list asks nothing by itself.
+  const list = usePagedList(homePage, rowsOf, [], { enabled: false });
+  const { first, replace, refresh, loadMore } = list;
 
-  const apply = useCallback(
-    (payload: HomePayload) => {
-      setState(fromPayload(payload));
-      setLoading(false);
-      setRefreshing(false);
-      setPageLoading(false);
-      paging.current = resetPaging(paging.current);
-      setSettings({ ...payload.settings });
-      // Without weather the shared value returns to its initial empty record.
-      setWeather(Array.isArray(payload.weather) ? payload.weather : {});
-    },
-    [setSettings, setWeather],
-  );
+  useEffect(() => {
+    if (!first) return;
+    setSettings({ ...first.settings });
+    // Without weather the shared value returns to its initial empty record.
+    setWeather(Array.isArray(first.weather) ? first.weather : {});
+  }, [first, setSettings, setWeather]);
 
-  const reload = useCallback(async () => {
-    setRefreshing(true);
-    apply(await GET<HomePayload>('/home'));
-  }, [apply]);
+  const head = useMemo(() => headOf(first ?? {}), [first]);
+  const apply = useCallback((payload: HomePayload) => replace(payload), [replace]);
 
-  const loadMore = useCallback(async () => {
-    const started = beginPage(paging.current);
-    if (!started) return;
-    paging.current = started.state;
-    setPageLoading(true);
-    const answer = await GET<HomePayload>(`/home?page=${started.ticket.page}`);
-    // A refresh while the page was out replaced the feed: this page is not part of it.
-    if (!isCurrent(paging.current, started.ticket)) return;
-    const articles = listOf(answer.articles);
-    if (articles.length > 0) setState((s) => ({ ...s, feed: s.feed.concat(articles) }));
-    paging.current = finishPage(paging.current, started.ticket, answer.articles);
-    setPageLoading(false);
-  }, []);
-
-  return { ...state, loading, refreshing, pageLoading, apply, reload, loadMore };
+  return {
+    ...head,
+    feed: list.items,
+    loading: list.loading,
+    refreshing: list.refreshing,
+    pageLoading: list.loadingMore,
+    apply,
+    reload: refresh,
+    loadMore,
+  };
 }
