@@ -1,17 +1,2 @@
-import { lazy, Suspense, type ComponentProps } from 'react';
-import { View } from 'react-native';
-
-// The one door to the HTML renderer: every reader goes through it, so the renderer loads
-// with the first body that needs it and stays out of the screens' shared chunk.
-const Body = lazy(() => import('./ArticleBody'));
-
-type Props = ComponentProps<typeof Body>;
-
-/** A reader's HTML body, loaded with the renderer on first use. */
-export function LazyArticleBody(props: Props) {
-  return (
-    <Suspense fallback={<View testID="article-body-pending" style={{ minHeight: 200 }} />}>
-      <Body {...props} />
-    </Suspense>
-  );
-}
+// Native: the renderer is part of the one bundle.
+export { default as LazyArticleBody } from './ArticleBody';
