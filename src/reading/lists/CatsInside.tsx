@@ -69,13 +69,14 @@ export const CatsInside = memo(function CatsInside({
       <Link
         onPress={open}
         accessibilityRole="link"
-        accessibilityLabel={data.title || 'مادة'}
+        // Named by its date and title as shown; a label of its own would hide them.
+        accessibilityLabel={data.title ? undefined : 'مادة'}
         testID={`cats-inside-open-${id}`}
       >
         <Img
           source={{ uri: data.img }}
           style={styles.picture}
-          alt=""
+          accessibilityLabel=""
           accessibilityIgnoresInvertColors
         />
         <LinearGradient colors={FADE} style={styles.fade} pointerEvents="none">
