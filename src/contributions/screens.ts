@@ -1,12 +1,13 @@
 import type { ComponentType } from 'react';
 
-import RoutePlaceholder from '../app/navigation/RoutePlaceholder';
+import { lazyScreen } from '../app/lazyScreen';
 
-// The routes this subsystem draws. Screens not built yet name themselves.
+// The routes this subsystem draws. The composer and the recorder carry the heavy pieces
+// (the drop-down, the camera), so every screen loads on first use.
 export const contributionsStackScreens = {
-  DuetForm: RoutePlaceholder,
-  Duet: RoutePlaceholder,
-  UserArticles: RoutePlaceholder,
-  AddArticle: RoutePlaceholder,
-  UserArticlesList: RoutePlaceholder,
+  DuetForm: lazyScreen(() => import('./duet/DuetForm')),
+  Duet: lazyScreen(() => import('./duet/Duet')),
+  UserArticles: lazyScreen(() => import('./lists/UserArticles')),
+  AddArticle: lazyScreen(() => import('./composer/AddArticle')),
+  UserArticlesList: lazyScreen(() => import('./lists/UserArticlesList')),
 } satisfies Record<string, ComponentType>;

@@ -1,0 +1,67 @@
+import { StyleSheet } from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
+
+import { colors } from '../../app/tokens';
+import { textStyles } from '../../components/textStyles';
+import type { Category } from './articleForm';
+
+type Entry = Category & { key: string; shown: string; testID: string };
+
+export type SelectProps = {
+  data: readonly Category[];
+  value: Category | undefined;
+  onChange: (chosen: Category) => void;
+  testID?: string;
+};
+
+const noIcon = () => null;
+
+/** The section picker: a searchable drop-down of category records, shown by `name`. */
+export function Select({ data, value, onChange, testID = 'select' }: SelectProps) {
+  const entries: Entry[] = data.map((cat, i) => ({
+    ...cat,
+    key: cat._id ?? `cat-${i}`,
+    shown: cat.name ?? '',
+    testID: `${testID}-item-${cat._id ?? i}`,
+  }));
+  return (
+    <Dropdown
+      testID={testID}
+      accessibilityLabel="اختيار القسم"
+      data={entries}
+      labelField="shown"
+      valueField="key"
+      value={value?._id ?? null}
+      placeholder="--"
+      search
+      searchPlaceholder="البحث.."
+      maxHeight={250}
+      renderRightIcon={noIcon}
+      itemTestIDField="testID"
+      itemAccessibilityLabelField="shown"
+      onChange={(item: Entry) => {
+        const { key: _key, shown: _shown, testID: _testID, ...chosen } = item;
+        onChange(chosen);
+      }}
+      style={styles.field}
+      containerStyle={styles.list}
+      placeholderStyle={[textStyles.regular, styles.text]}
+      selectedTextStyle={[textStyles.regular, styles.text]}
+      inputSearchStyle={[textStyles.regular, styles.search]}
+      itemTextStyle={[textStyles.regular, styles.text]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    height: 46,
+    borderWidth: 1,
+    borderColor: colors.grey150,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+  },
+  list: { marginTop: 5, borderRadius: 6 },
+  text: { fontSize: 14 },
+  search: { fontSize: 14, textAlign: 'right', height: 40 },
+});

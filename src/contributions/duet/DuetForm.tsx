@@ -1,0 +1,142 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { POST } from '../../app/api';
+import { useSiteData } from '../../app/AppContext';
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { actionAnswerSchema } from '../../app/payloads/contributions';
+import { colors, spacing } from '../../app/tokens';
+import { Img } from '../../components/Img';
+import { Link } from '../../components/Link';
+import { Loader } from '../../components/Loader';
+import { Popup } from '../../components/Popup';
+import { textStyles } from '../../components/textStyles';
+import { SheetTextInput } from '../SheetTextInput';
+import {
+  DUET_FORM_REFUSAL_DELAY,
+  DUET_SAVED_TEXT,
+  updateTitleBody,
+  type DuetTitleForm,
+} from './duetForm';
+
+/** Route "DuetForm": the title and description of a duet whose clips are going up. */
+export default function DuetForm() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'DuetForm'>>();
+  const navigation = useAppNavigation();
+  const [siteData] = useSiteData();
+  const id = params?.id ? String(params.id) : '';
+  const img = params?.img ?? '';
+  const usable = Boolean(siteData?._id) && id !== '' && img !== '';
+  const [form, setForm] = useState<DuetTitleForm>({ id });
+  const [busy, setBusy] = useState(false);
+  const inFlight = useRef(false);
+
+  const refused = useRef(false);
+  useEffect(() => {
+    if (usable || refused.current) return;
+    refused.current = true;
+    navigation.goBack();
+    // Outlives the closed form on purpose: the result screen opens over what is left.
+    setTimeout(
+      () => navigation.navigate('Success', { error: true, short: '' }),
+      DUET_FORM_REFUSAL_DELAY,
+    );
+  }, [usable, navigation]);
+
+  const submit = useCallback(async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setBusy(true);
+    try {
+      const answer = await POST('/duet', updateTitleBody(form), actionAnswerSchema);
+      const error = typeof answer.error === 'string' ? answer.error : '';
+      if (!answer.error) {
+        navigation.goBack();
+        navigation.navigate('Success', { short: DUET_SAVED_TEXT });
+      } else {
+        navigation.navigate('Success', { error: true, short: error });
+      }
+    } finally {
+      inFlight.current = false;
+      setBusy(false);
+    }
+  }, [form, navigation]);
+
+  if (!usable) return null;
+
+  return (
+    <Popup>
+      <View testID="duet-form">
+        <View style={styles.head}>
+          <Img source={{ uri: img }} style={styles.still} alt="" />
+          <View style={styles.headTexts}>
+            <Text style={[textStyles.bold, styles.headTitle]}>سجل رأيك</Text>
+            <Text style={[textStyles.regular, styles.headLine]}>
+              يمكنك ان تسجل رايك في جميع مقاطعنا المصورة ونشرها.
+            </Text>
+          </View>
+        </View>
+        <Text style={[textStyles.softbold, styles.label]}>
+          عنوان المقطع <Text style={styles.required}>*</Text>
+        </Text>
+        <SheetTextInput
+          testID="duet-form-title"
+          accessibilityLabel="عنوان المقطع"
+          style={[textStyles.regular, styles.input]}
+          value={form.title ?? ''}
+          onChangeText={(title: string) => setForm((current) => ({ ...current, title }))}
+        />
+        <Text style={[textStyles.softbold, styles.label]}>شرح عن المقطع</Text>
+        <SheetTextInput
+          testID="duet-form-full"
+          accessibilityLabel="شرح عن المقطع"
+          style={[textStyles.regular, styles.input, styles.multi]}
+          multiline
+          numberOfLines={4}
+          textAlignVertical="top"
+          value={form.full ?? ''}
+          onChangeText={(full: string) => setForm((current) => ({ ...current, full }))}
+        />
+        <Link
+          testID="duet-form-submit"
+          accessibilityRole="button"
+          accessibilityLabel="حفظ المقطع"
+          onPress={() => void submit()}
+          style={styles.button}
+        >
+          <Text style={[textStyles.bold, styles.buttonText]}>حفظ المقطع</Text>
+        </Link>
+      </View>
+      {busy ? <Loader testID="duet-form-busy" /> : null}
+    </Popup>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.md },
+  still: { width: 70, height: 70, borderRadius: 8, backgroundColor: colors.grey100 },
+  headTexts: { flex: 1 },
+  headTitle: { fontSize: 17 },
+  headLine: { fontSize: 13, color: colors.grey700 },
+  label: { marginTop: spacing.lg, marginBottom: spacing.xs, fontSize: 14 },
+  required: { color: 'red' },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.grey150,
+    borderRadius: 6,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    fontSize: 14,
+  },
+  multi: { height: 100 },
+  button: {
+    marginTop: spacing.xl,
+    backgroundColor: colors.brandRed,
+    borderRadius: 8,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  buttonText: { color: colors.white, fontSize: 15, textAlign: 'center' },
+});

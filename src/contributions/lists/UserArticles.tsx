@@ -1,0 +1,95 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { GET } from '../../app/api';
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { userArticlesPayloadSchema } from '../../app/payloads/contributions';
+import type { ArticleOut } from '../../app/payloads/records';
+import { colors, headerHeights } from '../../app/tokens';
+import { useRequest } from '../../app/useRequest';
+import { Loader } from '../../components/Loader';
+import { NoData } from '../../components/NoData';
+import { isAndroid } from '../../platform/env';
+import { CatsInside } from '../../reading/lists/CatsInside';
+import { NewArticleButton } from './NewArticleButton';
+import { OWN_ARTICLES_PATH, OWN_ARTICLES_TITLE, withFirstPicture } from './listPaths';
+
+const keyOf = (item: ArticleOut, index: number) => item._id ?? `own-${index}`;
+
+/** Route "UserArticles": the member's own articles, each with edit and delete. */
+export default function UserArticles() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'UserArticles'>>();
+  useFocusEffect(
+    useCallback(() => {
+      navigation.setParams({ title: OWN_ARTICLES_TITLE });
+    }, [navigation]),
+  );
+  const { data, loading, reload } = useRequest(
+    () => GET(OWN_ARTICLES_PATH, userArticlesPayloadSchema),
+    [],
+    { onFocus: true },
+  );
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await reload();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [reload]);
+
+  const articles = useMemo(() => (data?.articles ?? []).map(withFirstPicture), [data]);
+  const afterDelete = useCallback(() => void reload(), [reload]);
+  const renderItem: ListRenderItem<ArticleOut> = useCallback(
+    ({ item }) => <CatsInside data={item} admin action={afterDelete} />,
+    [afterDelete],
+  );
+
+  if (loading)
+    return (
+      <View style={styles.screen} testID="user-articles-loading">
+        <Loader />
+      </View>
+    );
+
+  return (
+    <View style={styles.screen} testID="user-articles">
+      <FlatList
+        testID="user-articles-list"
+        data={articles}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: isAndroid ? headerHeights.inside : 0 },
+        ]}
+        ListHeaderComponent={
+          <>
+            <NewArticleButton />
+            {articles.length === 0 ? <NoData style={styles.empty} /> : null}
+          </>
+        }
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[colors.brandRed]}
+            tintColor={colors.brandRed}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingHorizontal: 10, paddingBottom: 40 },
+  empty: { marginTop: 60 },
+});

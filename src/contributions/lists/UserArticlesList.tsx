@@ -1,0 +1,99 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { GET } from '../../app/api';
+import { useSiteData } from '../../app/AppContext';
+import type { RootStackParamList } from '../../app/navigation/routes';
+import {
+  userArticlesPayloadSchema,
+  type UserArticlesPayload,
+} from '../../app/payloads/contributions';
+import type { ArticleOut } from '../../app/payloads/records';
+import { colors, headerHeights } from '../../app/tokens';
+import { usePagedList } from '../../app/usePagedList';
+import { Loader } from '../../components/Loader';
+import { NoData } from '../../components/NoData';
+import { isAndroid } from '../../platform/env';
+import { MemberArticleRow } from './MemberArticleRow';
+import { NewArticleButton } from './NewArticleButton';
+import { membersArticlesPath, membersArticlesTitle } from './listPaths';
+
+const keyOf = (item: ArticleOut, index: number) => item._id ?? `member-${index}`;
+const renderItem: ListRenderItem<ArticleOut> = ({ item }) => <MemberArticleRow item={item} />;
+// A failed answer has no `articles`: it ends the paging like an empty page.
+const rowsOf = (answer: UserArticlesPayload) => answer.articles ?? null;
+
+/** Route "UserArticlesList": members' articles, paged as the reader scrolls. */
+export default function UserArticlesList() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'UserArticlesList'>>();
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'UserArticlesList'>>();
+  const [siteData] = useSiteData();
+  const signedIn = Boolean(siteData?._id);
+  const id = params?._id ?? '';
+
+  const list = usePagedList(
+    (page) => GET(membersArticlesPath(id, page), userArticlesPayloadSchema),
+    rowsOf,
+    [id],
+    { onFocus: true },
+  );
+  const { items, first, loading, refreshing, loadMore, refresh } = list;
+
+  const title = first === undefined ? undefined : membersArticlesTitle(first.articles ?? []);
+  useEffect(() => {
+    if (title) navigation.setParams({ title });
+  }, [navigation, title]);
+
+  const onEndReached = useCallback(() => loadMore(), [loadMore]);
+
+  if (loading)
+    return (
+      <View style={styles.screen} testID="members-articles-loading">
+        <Loader />
+      </View>
+    );
+
+  return (
+    <View style={styles.screen} testID="members-articles">
+      <FlatList
+        testID="members-articles-list"
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: isAndroid ? headerHeights.inside : 0 },
+        ]}
+        ListHeaderComponent={
+          signedIn ? (
+            <>
+              <NewArticleButton />
+              {items.length === 0 ? <NoData style={styles.empty} /> : null}
+            </>
+          ) : null
+        }
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.3}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[colors.brandRed]}
+            tintColor={colors.brandRed}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingHorizontal: 12, paddingBottom: 40 },
+  empty: { marginTop: 60 },
+});
