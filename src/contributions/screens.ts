@@ -11,3 +11,6 @@ export const contributionsStackScreens = {
   AddArticle: lazyScreen(() => import('./composer/AddArticle')),
   UserArticlesList: lazyScreen(() => import('./lists/UserArticlesList')),
 } satisfies Record<string, ComponentType>;
+
+// Drawn over every screen by the shell: upload progress where there is no notification shade.
+export { UploadNotices } from './upload/UploadNotices';

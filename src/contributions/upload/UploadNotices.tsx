@@ -1,0 +1,95 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, headerHeights, spacing } from '../../app/tokens';
+import { Link } from '../../components/Link';
+import { textStyles } from '../../components/textStyles';
+import { inAppNotifications } from '../../platform/notifications';
+
+/** Upload notices drawn inside the app where there is no notification shade (the web, iOS). */
+export function UploadNotices() {
+  const shown = useSyncExternalStore(
+    inAppNotifications.subscribe,
+    inAppNotifications.current,
+    inAppNotifications.current,
+  );
+  const insets = useSafeAreaInsets();
+  if (shown.length === 0) return null;
+  return (
+    <View
+      style={[styles.stack, { top: insets.top + headerHeights.inside + spacing.xs }]}
+      pointerEvents="box-none"
+    >
+      {shown.map((notice) => (
+        <View
+          key={notice.id}
+          style={styles.card}
+          testID={`notice-${notice.id}`}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+        >
+          <View style={styles.texts}>
+            <Text style={[textStyles.bold, styles.title]}>{notice.title}</Text>
+            <Text style={[textStyles.regular, styles.body]} testID={`notice-${notice.id}-body`}>
+              {notice.body}
+            </Text>
+            {notice.progress ? (
+              <View
+                style={styles.track}
+                accessibilityRole="progressbar"
+                accessibilityLabel={notice.title}
+                accessibilityValue={{
+                  min: 0,
+                  max: notice.progress.max,
+                  now: notice.progress.current,
+                }}
+              >
+                <View
+                  style={[
+                    styles.bar,
+                    {
+                      width: `${Math.min(100, (notice.progress.current * 100) / (notice.progress.max || 100))}%`,
+                    },
+                  ]}
+                />
+              </View>
+            ) : null}
+          </View>
+          {notice.ongoing ? null : (
+            <Link
+              onPress={() => inAppNotifications.dismiss(notice.id)}
+              accessibilityRole="button"
+              accessibilityLabel="إغلاق"
+              testID={`notice-${notice.id}-close`}
+              hitSlop={8}
+              style={styles.close}
+            >
+              <Text style={styles.closeText}>×</Text>
+            </Link>
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { position: 'absolute', left: spacing.md, right: spacing.md, zIndex: 50, gap: spacing.xs },
+  card: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    backgroundColor: colors.grey900,
+    borderRadius: 10,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
+    gap: spacing.sm,
+  },
+  texts: { flex: 1 },
+  title: { color: colors.white, fontSize: 14 },
+  body: { color: colors.grey150, fontSize: 12 },
+  track: { height: 4, borderRadius: 2, backgroundColor: colors.grey700, marginTop: spacing.xs },
+  bar: { height: 4, borderRadius: 2, backgroundColor: '#00b0ff' },
+  close: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  closeText: { color: colors.white, fontSize: 20 },
+});
