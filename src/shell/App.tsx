@@ -16,6 +16,7 @@ import { AppBoundary } from './AppBoundary';
 import Screens from './Screens';
 import { createScreenTracker } from '../app/screenTracker';
 import { checkLogin } from '../app/session';
+import { UploadNotices } from '../contributions/screens';
 import { trackScreenView } from '../app/telemetry';
 
 // The screens lay themselves out right to left; the platform must not mirror them.
@@ -64,6 +65,7 @@ function Root() {
       >
         <Drawer.Screen name="Root" component={Screens} />
       </Drawer.Navigator>
+      <UploadNotices />
     </NavigationContainer>
   );
 }
