@@ -124,3 +124,18 @@ describe('ImgProfile', () => {
     expect(screen.getByTestId('img').props.contentFit).toBe('contain');
   });
 });
+
+describe('alternative text', () => {
+  const label = () => screen.getByTestId('img').props.accessibilityLabel;
+  it.each<[string, { alt?: string; accessibilityLabel?: string }, string]>([
+    ['decorative', {}, ''],
+    ['content', { alt: 'عنوان الخبر' }, 'عنوان الخبر'],
+    ['named', { accessibilityLabel: 'سارة' }, 'سارة'],
+  ])('Img and ImgProfile: %s', (_label, props, expected) => {
+    render(<Img testID="img" source={{ uri: 'a.jpg' }} {...props} />);
+    expect(label()).toBe(expected);
+    screen.unmount();
+    render(<ImgProfile testID="img" source={{ uri: '/u.jpg' }} {...props} />);
+    expect(label()).toBe(expected);
+  });
+});

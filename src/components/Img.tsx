@@ -73,8 +73,20 @@ export function useFallbackSource(
   };
 }
 
-/** Every remote picture of the app: image endpoint with a width, cached, with a placeholder. */
-export function Img({ source, width, contentFit, resizeMode, onError, ...rest }: ImgProps) {
+/**
+ * Every remote picture of the app: image endpoint with a width, cached, with a placeholder.
+ * Decorative unless given `alt`: a content picture passes its title.
+ */
+export function Img({
+  source,
+  width,
+  contentFit,
+  resizeMode,
+  onError,
+  alt = '',
+  accessibilityLabel,
+  ...rest
+}: ImgProps) {
   const address = imgAddress(source?.uri, width);
   const picture = useFallbackSource(address, noPicture, onError);
 
@@ -82,6 +94,8 @@ export function Img({ source, width, contentFit, resizeMode, onError, ...rest }:
     <Image
       recyclingKey={address}
       {...rest}
+      // The web twin writes only the label into the picture's alt.
+      accessibilityLabel={accessibilityLabel ?? alt}
       source={picture.source}
       contentFit={contentFitOf({ contentFit, resizeMode })}
       cachePolicy="memory-disk"

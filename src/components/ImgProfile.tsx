@@ -13,8 +13,16 @@ export function profileAddress(uri: string | null | undefined): string | undefin
   return `${Config.imgUrl}${uri}`;
 }
 
-/** A member's picture, falling back to the default profile picture. */
-export function ImgProfile({ source, contentFit, resizeMode, onError, ...rest }: ImgProfileProps) {
+/** A member's picture, falling back to the default profile picture; decorative unless given `alt`. */
+export function ImgProfile({
+  source,
+  contentFit,
+  resizeMode,
+  onError,
+  alt = '',
+  accessibilityLabel,
+  ...rest
+}: ImgProfileProps) {
   const address = profileAddress(source?.uri);
   const picture = useFallbackSource(address, defaultProfile, onError);
 
@@ -22,6 +30,8 @@ export function ImgProfile({ source, contentFit, resizeMode, onError, ...rest }:
     <Image
       recyclingKey={address}
       {...rest}
+      // The web twin writes only the label into the picture's alt.
+      accessibilityLabel={accessibilityLabel ?? alt}
       source={picture.source}
       contentFit={contentFitOf({ contentFit, resizeMode })}
       onError={picture.onError}

@@ -1,4 +1,8 @@
-import BottomSheet, { BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
+import BottomSheet, {
+  BottomSheetScrollView,
+  BottomSheetView,
+  type BottomSheetBackgroundProps,
+} from '@gorhom/bottom-sheet';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Keyboard,
@@ -43,6 +47,12 @@ function useKeyboardHeight(): number {
   return height;
 }
 
+// The library's own background calls itself an English "Bottom Sheet" slider, which holds
+// the sheet's buttons; ours is a plain surface, and the sheet is named by its content.
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.sheet, style]} />;
+}
+
 /** The bottom sheet that is the whole content of a sheet-like route; every way of dismissing it closes the route. */
 export function PopupSheet({ children, title, disableScroll, boxStyle, height }: PopupProps) {
   const insets = useSafeAreaInsets();
@@ -84,7 +94,10 @@ export function PopupSheet({ children, title, disableScroll, boxStyle, height }:
         enablePanDownToClose
         onClose={close}
         handleComponent={null}
-        backgroundStyle={styles.sheet}
+        backgroundComponent={SheetBackground}
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
         keyboardBehavior="interactive"
         keyboardBlurBehavior="restore"
         android_keyboardInputMode="adjustResize"

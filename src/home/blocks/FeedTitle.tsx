@@ -19,7 +19,12 @@ export const FeedTitle = memo(function FeedTitle() {
   return (
     <View testID="feed-title">
       <View style={styles.band}>
-        <Image source={logoWideWhite} contentFit="contain" style={styles.logo} />
+        <Image
+          source={logoWideWhite}
+          contentFit="contain"
+          style={styles.logo}
+          accessibilityLabel="نوفيلو"
+        />
       </View>
       <ImageBackground
         source={inviteBackground}

@@ -20,10 +20,11 @@ export const LeadStory = memo(function LeadStory({ article }: { article: Article
     <Link
       testID="main-article"
       accessibilityRole="link"
-      accessibilityLabel={title}
+      // Named by what it shows (label, title, summary, date): a label of its own would hide them.
       onPress={() => open(blockTarget(article, 'Article'))}
       style={styles.block}
     >
+      {/* The title beside it says what the picture shows. */}
       <Img source={{ uri: article.img }} style={styles.picture} width={800} />
       <View style={styles.texts}>
         {label ? (

@@ -32,6 +32,7 @@ const VideoTile = memo(function VideoTile({ item, width }: { item: ArticleRecord
     >
       <Img
         source={{ uri: item.img }}
+        alt={item.title}
         width={Math.round(width * 2)}
         style={StyleSheet.absoluteFill}
       />

@@ -20,7 +20,7 @@ export const FeedPictures = memo(function FeedPictures({ item, onPress }: Props)
         onPress={onPress}
         style={styles.fill}
       >
-        <Img source={{ uri: item.img }} width={800} style={styles.fill} />
+        <Img source={{ uri: item.img }} width={800} style={styles.fill} alt={item.title} />
       </Link>
     );
   }
@@ -36,14 +36,26 @@ export const FeedPictures = memo(function FeedPictures({ item, onPress }: Props)
     >
       {layout.kind === 'side' ? (
         layout.pictures.map((uri, i) => (
-          <Img key={`${uri}-${i}`} source={{ uri }} width={600} style={styles.cell} />
+          <Img
+            key={`${uri}-${i}`}
+            source={{ uri }}
+            width={600}
+            style={styles.cell}
+            alt={item.title}
+          />
         ))
       ) : (
         <>
-          <Img source={{ uri: layout.large }} width={600} style={styles.large} />
+          <Img source={{ uri: layout.large }} width={600} style={styles.large} alt={item.title} />
           <View style={styles.column}>
             {layout.column.map((uri, i) => (
-              <Img key={`${uri}-${i}`} source={{ uri }} width={300} style={styles.cell} />
+              <Img
+                key={`${uri}-${i}`}
+                source={{ uri }}
+                width={300}
+                style={styles.cell}
+                alt={item.title}
+              />
             ))}
           </View>
         </>

@@ -92,7 +92,11 @@ function WebDrawerNavigator({
   return (
     <NavigationContent>
       <View style={styles.fill}>
-        <Animated.View style={[styles.fill, { transform: [{ translateX: screenShift }] }]}>
+        {/* The screens are the page's main landmark; the menu panel sits beside it. */}
+        <Animated.View
+          role="main"
+          style={[styles.fill, { transform: [{ translateX: screenShift }] }]}
+        >
           {descriptors[focused.key].render()}
         </Animated.View>
         {shown ? (
