@@ -180,8 +180,9 @@ export function adSeeds(): AdSeed[] {
       height: 50,
       position: 1,
     }),
-    networkAd(7, 'videos:row', UNITS.nativeVideo),
-    videoAd('videos:row', { ratio: '9/16', position: 1 }),
+    // The first ad row of the reels is a video ad, so the first page plays one with sound.
+    videoAd('videos:row', { ratio: '9/16' }),
+    networkAd(7, 'videos:row', UNITS.nativeVideo, { position: 1 }),
 
     // Category lists and live cameras: a head ad that carries its footer ad.
     imageAd('cat:head', '/media/ads/head.jpg'),

@@ -1,6 +1,9 @@
 import { useEffect, type RefObject } from 'react';
 
-type Scrollable = { getScrollableNode?: () => unknown };
+type Scrollable = {
+  getScrollableNode?: () => unknown;
+  scrollToOffset?: (params: { offset: number; animated?: boolean }) => void;
+};
 
 // A wheel gesture (a mouse notch, or a trackpad swipe with its inertia) moves one item.
 const GESTURE_GAP_MS = 250;
@@ -42,7 +45,8 @@ export function useWebPaging(
       inGesture = true;
       const current = Math.round(node.scrollTop / itemHeight);
       const next = Math.max(0, Math.min(count - 1, current + Math.sign(event.deltaY)));
-      node.scrollTo({ top: next * itemHeight, behavior: 'smooth' });
+      // The node's own scrollTo takes React Native's arguments on the web: go through the list.
+      listRef.current?.scrollToOffset?.({ offset: next * itemHeight, animated: true });
     };
     node.addEventListener('wheel', onWheel, { passive: false });
     return () => {

@@ -79,6 +79,7 @@ export function ActiveClip({ data, userArticle, ads, variant, geometry }: Props)
       ) : (
         <ReelPoster
           img={data.img}
+          alt={data.title}
           {...media}
           fit="contain"
           ground={variant.ground}
@@ -89,6 +90,7 @@ export function ActiveClip({ data, userArticle, ads, variant, geometry }: Props)
         <View pointerEvents="none" style={StyleSheet.absoluteFill}>
           <ReelPoster
             img={data.img}
+            alt={data.title}
             {...media}
             fit={variant.posterFit}
             ground={variant.ground}

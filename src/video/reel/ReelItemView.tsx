@@ -53,7 +53,13 @@ export function ReelItemView({ data, active, userArticle, ads, variant, geometry
     const media = { width: box.width, height: box.mediaHeight };
     return (
       <View style={[styles.idle, media]} testID={`reel-idle-${id}`}>
-        <ReelPoster img={data.img} {...media} fit={variant.posterFit} ground={variant.ground} />
+        <ReelPoster
+          img={data.img}
+          alt={data.title}
+          {...media}
+          fit={variant.posterFit}
+          ground={variant.ground}
+        />
         <RealText data={item} userArticle={userArticle} FloatAd={ReelFloatAd} />
       </View>
     );

@@ -5,6 +5,8 @@ import { colors } from '../../app/tokens';
 
 type Props = {
   img: string | undefined;
+  /** the item's title: the poster is the item's picture */
+  alt: string | undefined;
   width: number;
   height: number;
   fit: 'cover' | 'contain';
@@ -16,7 +18,7 @@ type Props = {
 const MAX_PICTURE_WIDTH = 1080;
 
 /** The item's picture across the reel: its own still, or the clip's stand-in until it loads. */
-export function ReelPoster({ img, width, height, fit, ground = 'white', testID }: Props) {
+export function ReelPoster({ img, alt, width, height, fit, ground = 'white', testID }: Props) {
   const pixels = Math.min(MAX_PICTURE_WIDTH, PixelRatio.getPixelSizeForLayoutSize(width));
   return (
     <View
@@ -28,7 +30,7 @@ export function ReelPoster({ img, width, height, fit, ground = 'white', testID }
         width={pixels}
         style={StyleSheet.absoluteFill}
         contentFit={fit}
-        alt=""
+        alt={alt ?? ''}
         accessibilityIgnoresInvertColors
       />
     </View>

@@ -16,14 +16,18 @@ export const SEEK_BAR_LIFT = 63;
 /** The reel's progress line: played part in red, the rest in grey, no visible thumb. */
 export function SeekBar({ duration, time, onRelease }: Props) {
   const insets = useSafeAreaInsets();
+  const max = duration > 0 ? duration : 1;
+  const now = duration > 0 ? Math.min(time, duration) : 0;
   return (
     <Slider
       testID="reel-seek"
       accessibilityLabel="موضع التشغيل"
       style={[styles.bar, { bottom: insets.bottom + SEEK_BAR_LIFT }]}
       minimumValue={0}
-      maximumValue={duration > 0 ? duration : 1}
-      value={duration > 0 ? Math.min(time, duration) : 0}
+      maximumValue={max}
+      value={now}
+      step={0}
+      accessibilityValue={{ min: 0, max: Math.round(max), now: Math.round(now) }}
       minimumTrackTintColor={colors.brandRed}
       maximumTrackTintColor={colors.grey300}
       thumbTintColor="transparent"
