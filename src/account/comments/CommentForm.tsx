@@ -29,7 +29,7 @@ export function CommentForm({ comment, onChange, onSend, sending }: Props) {
         source={{ uri: siteData.img }}
         width={80}
         style={styles.face}
-        alt=""
+        accessibilityLabel=""
         accessibilityElementsHidden
         importantForAccessibility="no"
       />

@@ -15,7 +15,7 @@ export const CommentRow = memo(function CommentRow({ item }: { item: CommentReco
         source={{ uri: item.user?.img }}
         width={60}
         style={styles.face}
-        alt=""
+        accessibilityLabel=""
         accessibilityElementsHidden
         importantForAccessibility="no"
       />

@@ -76,7 +76,12 @@ export default function Profile() {
         ]}
         keyboardShouldPersistTaps="handled"
       >
-        <Img source={{ uri: shown?.img }} width={280} style={styles.face} alt="صورة المستخدم" />
+        <Img
+          source={{ uri: shown?.img }}
+          width={280}
+          style={styles.face}
+          accessibilityLabel="صورة المستخدم"
+        />
         <ProfileField
           label="الاسم الكامل "
           required

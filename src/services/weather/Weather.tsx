@@ -34,7 +34,7 @@ function MainBlock({ entry }: { entry: WeatherEntryOut | undefined }) {
           width={128}
           style={styles.bigIcon}
           contentFit="contain"
-          alt=""
+          accessibilityLabel=""
           testID="weather-main-icon"
         />
         <View>
@@ -63,7 +63,7 @@ function EntryRow({ entry }: { entry: WeatherEntryOut }) {
         width={64}
         style={styles.smallIcon}
         contentFit="contain"
-        alt=""
+        accessibilityLabel=""
       />
       <Text style={[textStyles.softbold, styles.rowTemp]}>°{shown(entry.temp)}</Text>
     </View>
