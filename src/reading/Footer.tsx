@@ -25,7 +25,11 @@ export default function Footer({ state, ads }: FooterProps) {
   return (
     <>
       {showsFooterAd(tab, ads) ? <FooterAd ads={ads} bottomInset={insets.bottom} /> : null}
-      <View testID="footer" style={[styles.bar, { paddingBottom: insets.bottom + 5 }]}>
+      <View
+        testID="footer"
+        accessibilityRole="tablist"
+        style={[styles.bar, { paddingBottom: insets.bottom + 5 }]}
+      >
         <FooterButton
           testID="footer-home"
           label="الرئيسية"
