@@ -1,6 +1,7 @@
 import type { Page, Response } from '@playwright/test';
 
 import type { FeedItem, HomePayload } from '../src/app/payloads';
+import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import {
   cardVideoPlaying,
@@ -75,6 +76,7 @@ test('the app opens on the home feed with every head block and its ad slot, in o
   // The feed starts under its title with the first item of the payload.
   const first = articlesOf(payload)[0];
   await expect(app.getByTestId(`feed-card-${first._id}`)).toBeAttached();
+  await expectAccessible(app);
 });
 
 test('scrolling the whole feed pages 1, 2, … up to the empty page, never piling up cards or players', async ({
@@ -189,6 +191,7 @@ test('a signed-out heart asks for sign-in; signing in with Google lets the next 
   expect(await (await answer).json()).toEqual({ error: 'login' });
   await expect(app).toHaveTitle('Login');
   await expect(app.getByTestId('login')).toBeVisible();
+  await expectAccessible(app);
 
   // The demo identity stands in for Google in the browser.
   await app.getByTestId('login-google').click();
