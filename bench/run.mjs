@@ -9,7 +9,14 @@ import { launchBrowser } from './lib/browser.mjs';
 import { ensureBuild } from '../scripts/webBuild.mjs';
 import { feedRun } from './lib/feedRun.mjs';
 import { parseOptions } from './lib/options.mjs';
-import { MAX_PLAYING, printTable, summarise, writeResults } from './lib/report.mjs';
+import { floorRun, plainListRun } from './lib/references.mjs';
+import {
+  compareToReferences,
+  MAX_PLAYING,
+  printTable,
+  summarise,
+  writeResults,
+} from './lib/report.mjs';
 import { startServer } from './lib/server.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -103,12 +110,31 @@ async function main() {
         options,
         deadline,
       });
+      // The references, in the same run and on the same throttled phone.
+      const floor = await floorRun({
+        browser: state.browser,
+        origin: state.server.origin,
+        throttle: options.throttle,
+        card: run.firstCard ?? { title: '', img: '' },
+      });
+      const plain = await plainListRun({
+        browser: state.browser,
+        origin: state.server.origin,
+        throttle: options.throttle,
+        marks: run.marks,
+        card: run.firstCard ?? { title: '', img: '' },
+      });
+      Object.assign(run, compareToReferences(run, floor, plain));
+      // The card's markup and styles served the plain list; the results keep what it showed.
+      run.firstCard = run.firstCard && { title: run.firstCard.title, img: run.firstCard.img };
       state.runs.push(run);
       log(
         `run ${i + 1}/${options.runs}: first card ${Math.round(run.firstCardMs)} ms, ` +
           `LCP ${Math.round(run.lcpMs ?? NaN)} ms, cards ≤ ${run.maxCards}, ` +
           `playing ≤ ${run.maxPlaying}, heap ${(run.heapGrowthPct ?? NaN).toFixed(1)} %, ` +
-          `scroll ${(run.scrollMs / 1000).toFixed(1)} s`,
+          `scroll ${(run.scrollMs / 1000).toFixed(1)} s; floor first card ` +
+          `${Math.round(floor.firstCardMs)} ms (× ${run.firstCardVsFloor.toFixed(2)}), plain list ` +
+          `DOM × ${run.plainDomRatioLate.toFixed(1)}, heap × ${run.plainHeapRatioLate.toFixed(1)}`,
       );
     }
   } catch (error) {

@@ -4,6 +4,7 @@ import { gzipSync } from 'node:zlib';
 
 import { newPhoneContext } from './browser.mjs';
 import { installProbes } from './probes.mjs';
+import { firstCardOf } from './references.mjs';
 
 const START_LIMIT_MS = 120_000;
 const PAGE_LIMIT_MS = 30_000;
@@ -178,6 +179,7 @@ export async function feedRun({ browser, origin, options, deadline }) {
     const cdp = await context.newCDPSession(page);
     const start = await startUp(page, cdp, origin, options.throttle);
     const js = await scriptSizes(start.scripts);
+    const firstCard = await firstCardOf(page);
     const openAdClosed = await closeOpenAd(page);
     const scroll = await scrollFeed(page, cdp, options, deadline);
     const seen = await page.evaluate(() => ({
@@ -187,6 +189,7 @@ export async function feedRun({ browser, origin, options, deadline }) {
     }));
     const [early, late] = scroll.marks.map((mark) => scroll.checkpoints[mark]);
     return {
+      firstCard,
       firstCardMs: start.firstCardMs,
       firstCardInDomMs: start.firstCardInDomMs,
       fcpMs: start.fcpMs,

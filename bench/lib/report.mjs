@@ -8,11 +8,44 @@ const ms = (v) => `${Math.round(v)} ms`;
 const kb = (v) => `${(v / 1024).toFixed(1)} KB`;
 const mb = (v) => `${(v / 1024 / 1024).toFixed(2)} MB`;
 const count = (v) => `${Math.round(v)}`;
+const times = (v) => `× ${v.toFixed(2)}`;
 const pct = (v) => `${v >= 0 ? '+' : ''}${v.toFixed(1)} %`;
 
 export const MAX_CARDS = 11;
 export const MAX_PLAYING = 1;
 export const MAX_HEAP_GROWTH_PCT = 5;
+
+// Goals are reported (ok or MISS) but, unlike the invariants, do not fail the run.
+export const GOALS = {
+  jsGzipBytes: { max: 300 * 1024 },
+  firstCardMs: { max: 1000 },
+  firstCardVsFloor: { max: 2.5 },
+  lcpMs: { max: 1200 },
+  heapPerRowVsJson: { max: 2 },
+  plainDomRatioLate: { min: 5 },
+  plainHeapRatioLate: { min: 5 },
+};
+
+// Ratios of a run to the floor and the plain list; above 1, the plain list is the bigger.
+export function compareToReferences(run, floor, plain) {
+  const [early, late] = run.marks;
+  const ratio = (a, b) => (a > 0 && b > 0 ? a / b : null);
+  return {
+    floorFirstCardMs: floor.firstCardMs,
+    floorLcpMs: floor.lcpMs,
+    firstCardVsFloor: ratio(run.firstCardMs, floor.firstCardMs),
+    plainDomEarly: plain.at[early].domNodes,
+    plainDomLate: plain.at[late].domNodes,
+    plainHeapEarly: plain.at[early].heapUsed,
+    plainHeapLate: plain.at[late].heapUsed,
+    plainDomRatioEarly: ratio(plain.at[early].domNodes, run.domNodesEarly),
+    plainDomRatioLate: ratio(plain.at[late].domNodes, run.domNodesLate),
+    plainHeapRatioEarly: ratio(plain.at[early].heapUsed, run.heapEarly),
+    plainHeapRatioLate: ratio(plain.at[late].heapUsed, run.heapLate),
+    rowJsonBytes: plain.jsonBytesPerRow,
+    heapPerRowVsJson: ratio(Math.max(0, run.heapPerRowBytes), plain.jsonBytesPerRow) ?? 0,
+  };
+}
 
 // `limit` marks an invariant (breaking it fails the run); `warn` only flags the figure.
 export function metrics(marks) {
@@ -46,7 +79,20 @@ export function metrics(marks) {
     { key: 'longTasks', label: 'Long tasks > 50 ms in scroll', fmt: count },
     { key: 'longestTaskMs', label: 'Longest task in scroll', fmt: ms },
     { key: 'scrollMs', label: `Scroll through ${late} rows`, fmt: ms },
-  ];
+    { key: 'floorFirstCardMs', label: 'Floor page: first card drawn', fmt: ms },
+    { key: 'floorLcpMs', label: 'Floor page: largest contentful paint', fmt: ms },
+    { key: 'firstCardVsFloor', label: 'First card, × the floor', fmt: times },
+    { key: 'rowJsonBytes', label: 'Feed row JSON, mean', fmt: (v) => `${Math.round(v)} B` },
+    { key: 'heapPerRowVsJson', label: 'JS heap growth per row, × its JSON', fmt: times },
+    { key: 'plainDomEarly', label: `Plain list: DOM nodes, row ${early}`, fmt: count },
+    { key: 'plainDomLate', label: `Plain list: DOM nodes, row ${late}`, fmt: count },
+    { key: 'plainHeapEarly', label: `Plain list: JS heap, row ${early}`, fmt: mb },
+    { key: 'plainHeapLate', label: `Plain list: JS heap, row ${late}`, fmt: mb },
+    { key: 'plainDomRatioEarly', label: `Plain list DOM ÷ ours, row ${early}`, fmt: times },
+    { key: 'plainDomRatioLate', label: `Plain list DOM ÷ ours, row ${late}`, fmt: times },
+    { key: 'plainHeapRatioEarly', label: `Plain list heap ÷ ours, row ${early}`, fmt: times },
+    { key: 'plainHeapRatioLate', label: `Plain list heap ÷ ours, row ${late}`, fmt: times },
+  ].map((m) => (GOALS[m.key] ? { ...m, goal: GOALS[m.key] } : m));
 }
 
 export const PHONE_WIDTH = 390;
@@ -77,12 +123,26 @@ export function summarise(runs, marks) {
       entry.ok = max <= m.limit;
       if (!entry.ok) failures.push(`${m.label}: ${max} (limit ${m.limit})`);
     }
+    if (m.goal && entry.median !== null) {
+      entry.goal = m.goal;
+      entry.goalMet = meetsGoal(m.goal, entry.median);
+      if (!entry.goalMet)
+        warnings.push(`goal missed: ${m.label} ${m.fmt(entry.median)} (${goalText(m)})`);
+    }
     if (m.warn !== undefined && entry.median !== null && entry.median > m.warn) {
       warnings.push(`${m.label}: ${m.fmt(entry.median)} (expected at most ${m.warn} %)`);
     }
     summary[m.key] = entry;
   }
   return { summary, failures, warnings };
+}
+
+function meetsGoal(goal, value) {
+  return goal.max !== undefined ? value <= goal.max : value >= goal.min;
+}
+
+function goalText(m) {
+  return m.goal.max !== undefined ? `goal ≤ ${m.fmt(m.goal.max)}` : `goal ≥ ${m.fmt(m.goal.min)}`;
 }
 
 export function printTable(summary, marks, runsDone) {
@@ -92,6 +152,7 @@ export function printTable(summary, marks, runsDone) {
     const show = (v) => (v === null || v === undefined ? '—' : m.fmt(v));
     let check = '';
     if (m.limit !== undefined) check = `${e.ok ? 'ok' : 'FAIL'} (≤ ${m.limit})`;
+    else if (m.goal && e.median !== null) check = `${e.goalMet ? 'ok' : 'MISS'} (${goalText(m)})`;
     else if (m.warn !== undefined && e.median !== null) {
       check = `${e.median > m.warn ? 'WARN' : 'ok'} (≤ ${m.warn} %)`;
     }

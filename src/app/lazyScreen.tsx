@@ -61,7 +61,7 @@ export function lazyScreen<P extends object>(load: () => Promise<Module<P>>): Co
         <Suspense
           fallback={
             <View style={styles.fill}>
-              <Loader size="big" />
+              <Loader size="big" testID="screen-loading" />
             </View>
           }
         >

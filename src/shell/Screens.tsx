@@ -1,5 +1,5 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Loader } from '../components/Loader';
@@ -7,11 +7,16 @@ import { insideHeaderOptions } from '../reading/chrome/insideHeaderOptions';
 import { GET } from '../app/api';
 import { homePayloadSchema, type HomePayload } from '../app/payloads';
 import { stackRouteNames, stackRoutes } from '../app/navigation/routes';
+import { InertWhenBlurred } from './InertWhenBlurred';
 import { stackScreens } from './routeScreens';
 import Tabs from './Tabs';
 import type { AppStackParamList } from '../app/navigation/useAppNavigation';
 
 const Stack = createStackNavigator<AppStackParamList>();
+
+const screenLayout = ({ children }: { children: ReactNode }) => (
+  <InertWhenBlurred>{children}</InertWhenBlurred>
+);
 
 const transparent = { backgroundColor: 'transparent' } as const;
 
@@ -52,6 +57,7 @@ export default function Screens() {
     <Stack.Navigator
       initialRouteName="Tabs"
       screenOptions={{ gestureEnabled: false, ...insideHeaderOptions }}
+      screenLayout={screenLayout}
     >
       {stackRouteNames.map((name) =>
         name === 'Tabs' ? (

@@ -1,4 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+// The whole font: the server names the menu's glyphs (the rest of the web app gets a subset).
+import MaterialCommunityIcons from '@expo/vector-icons/build/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 
 export type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
