@@ -40,7 +40,16 @@ export function Select({ data, value, onChange, testID = 'select' }: SelectProps
       itemTestIDField="testID"
       itemAccessibilityLabelField="shown"
       onChange={(item: Entry) => {
-        const { key: _key, shown: _shown, testID: _testID, ...chosen } = item;
+        // The list adds its own `_index`; the screen gets the category record alone.
+        const {
+          key: _key,
+          shown: _shown,
+          testID: _testID,
+          _index,
+          ...chosen
+        } = item as Entry & {
+          _index?: number;
+        };
         onChange(chosen);
       }}
       style={styles.field}
