@@ -21,6 +21,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
         dbPath: join(dir, 'demo.db'),
         webRoot: process.env.E2E_WEB_ROOT ?? join(__dirname, '..', 'dist'),
         logger: false,
+        demo: true,
       });
       await server.listen({ port: 0, host: '127.0.0.1' });
       const { port } = server.server.address() as AddressInfo;

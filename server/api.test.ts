@@ -258,12 +258,12 @@ describe('media and pictures', () => {
     expect(res.rawPayload).toHaveLength(100);
   });
 
-  it('resizes a picture to the asked width, clamped', async () => {
-    const small = await app.inject({ url: '/api/image//media/pics/city-1.jpg?w=200' });
+  it('resizes a picture to the asked width, rounded up to a step', async () => {
+    const small = await app.inject({ url: '/api/image//media/pics/city-1.jpg?w=256' });
     expect(small.headers['content-type']).toBe('image/jpeg');
-    expect((await sharp(small.rawPayload).metadata()).width).toBe(200);
+    expect((await sharp(small.rawPayload).metadata()).width).toBe(256);
     const tiny = await app.inject({ url: '/api/image/pics/city-1.jpg?w=1' });
-    expect((await sharp(tiny.rawPayload).metadata()).width).toBe(16);
+    expect((await sharp(tiny.rawPayload).metadata()).width).toBe(64);
   });
 
   const secret = readFileSync(join(__dirname, 'db.ts'), 'utf8').slice(0, 40);

@@ -3,10 +3,16 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 
 import type { ServerContext } from './context';
 import { isSeeded, openDb } from './db';
+import { SESSION_LIFETIME_MS } from './auth';
 import { HttpError, MESSAGES } from './http';
 import { DEFAULT_IDENTITY_SECRET } from './identity';
 import { Store } from './records';
@@ -40,6 +46,15 @@ export interface ServerOptions {
   uploadsRoot?: string;
   /** key of the demo identity tokens; DEMO_IDENTITY_SECRET by default */
   identitySecret?: string;
+  /**
+   * The demo setting: registers the demo identity endpoint and allows the built-in
+   * identity key. Off unless asked for (`npm start` and the tests turn it on).
+   */
+  demo?: boolean;
+  /** address links in answers are built on (PUBLIC_URL); the loopback port when missing */
+  publicUrl?: string;
+  /** how long a sign-in lasts */
+  sessionLifetimeMs?: number;
 }
 
 export const DEFAULT_FEED_ITEMS = 60;
@@ -47,6 +62,28 @@ const BODY_LIMIT = 1024 * 1024;
 
 // Loopback pages (an Expo dev server on another port) may call the API.
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|10\.0\.2\.2|\[::1\])(:\d+)?$/;
+
+// Built bundles carry a content hash in their names and never change; anything else
+// (index.html first) is checked again on every visit, so a rebuild is seen at once.
+const HASHED = /[.-][0-9a-f]{16,}(?:@\d+x)?\.[A-Za-z0-9]+(?:\.map)?$/;
+
+export function webCacheControl(path: string): string {
+  return HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+// The public address without its trailing slash; refused unless it is a plain http(s) origin.
+function publicAddress(value: string | undefined): string | undefined {
+  if (!value) return undefined;
+  const url = new URL(value);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error(`PUBLIC_URL must be an http or https address, not ${url.protocol}`);
+  }
+  return `${url.origin}${url.pathname.replace(/\/+$/, '')}`;
+}
+
+function refuseMalformed(_error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
+  void reply.code(400).send({ error: MESSAGES.badRequest });
+}
 
 function errorAnswer(error: FastifyError | HttpError): { status: number; message: string } {
   const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
@@ -68,17 +105,47 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const db = openDb(opts.dbPath ?? ':memory:');
   if (!isSeeded(db)) seedDatabase(db);
 
+  const demo = opts.demo ?? false;
+  const identitySecret =
+    opts.identitySecret ?? process.env.DEMO_IDENTITY_SECRET ?? DEFAULT_IDENTITY_SECRET;
+  // The built-in key is public: outside the demo it would let anyone mint sign-ins.
+  if (!demo && identitySecret === DEFAULT_IDENTITY_SECRET) {
+    db.close();
+    throw new Error(
+      'Refusing to start with the built-in identity key: set DEMO_IDENTITY_SECRET, or NUVELO_DEMO=1 for the demo',
+    );
+  }
+
   const ctx: ServerContext = {
     db,
     store: new Store(db),
     mediaRoot,
     uploadsRoot: resolve(opts.uploadsRoot ?? mkdtempSync(join(tmpdir(), 'nuvelo-uploads-'))),
     feedItems: Math.max(0, Math.floor(opts.feedItems ?? DEFAULT_FEED_ITEMS)),
-    identitySecret:
-      opts.identitySecret ?? process.env.DEMO_IDENTITY_SECRET ?? DEFAULT_IDENTITY_SECRET,
+    identitySecret,
   };
 
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: BODY_LIMIT, trustProxy: false });
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    bodyLimit: BODY_LIMIT,
+    trustProxy: false,
+    // Fastify's own refusals answer like every other error: `{ error }`, nothing echoed.
+    frameworkErrors: refuseMalformed,
+    clientErrorHandler: (error: NodeJS.ErrnoException & { statusCode?: number }, socket) => {
+      if (!socket.writable) return;
+      const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
+      const body = JSON.stringify({ error: MESSAGES.badRequest });
+      socket.end(
+        `HTTP/1.1 ${status} ${status === 431 ? 'Request Header Fields Too Large' : 'Bad Request'}\r\n` +
+          `Content-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
+          `Connection: close\r\n\r\n${body}`,
+      );
+    },
+  });
+  app.decorate('serverSettings', {
+    publicUrl: publicAddress(opts.publicUrl),
+    sessionLifetimeMs: opts.sessionLifetimeMs ?? SESSION_LIFETIME_MS,
+  });
   app.addHook('onClose', async () => {
     db.close();
   });
@@ -104,7 +171,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   await registerUploads(app, ctx);
   registerLiveStreams(app, ctx);
   registerAds(app, ctx);
-  registerDemoIdentity(app, ctx);
+  if (demo) registerDemoIdentity(app, ctx);
   await app.register(
     async (api) => {
       registerLogin(api, ctx);
@@ -123,14 +190,19 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   const webRoot = opts.webRoot ? resolve(opts.webRoot) : undefined;
   const hasWeb = Boolean(webRoot && existsSync(join(webRoot, 'index.html')));
+  // The media plugin's sendFile would stamp its own day-long max-age on the index.
   const sendIndex = (reply: FastifyReply) =>
-    reply.header('Cache-Control', 'no-cache').sendFile('index.html', webRoot ?? '');
+    reply
+      .header('Cache-Control', 'no-cache')
+      .sendFile('index.html', webRoot ?? '', { cacheControl: false });
   if (hasWeb && webRoot) {
     await app.register(fastifyStatic, {
       root: webRoot,
       prefix: '/',
       decorateReply: false,
       index: false,
+      cacheControl: false,
+      setHeaders: (res, path) => res.setHeader('Cache-Control', webCacheControl(path)),
     });
     app.get('/', async (_request, reply) => sendIndex(reply));
   }

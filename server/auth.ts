@@ -38,16 +38,28 @@ export function issueSession(db: Db, memberId: string): { token: string; ref: st
   return { token, ref };
 }
 
-/** The member signed in by the request's `auth` header (and matching `ref` when one is sent). */
-export function memberOf(db: Db, request: FastifyRequest): MemberRow | undefined {
+// A sign-in lasts this long by default; the demo server may be given another lifetime.
+export const SESSION_LIFETIME_MS = 30 * 24 * 3_600_000;
+
+/**
+ * The member signed in by the request's `auth` header. Every sign-in is issued with a
+ * `ref`, so a token without its own `ref` beside it signs nobody in, and neither does one
+ * older than the server's sign-in lifetime.
+ */
+export function memberOf(
+  db: Db,
+  request: FastifyRequest,
+  nowMs = Date.now(),
+): MemberRow | undefined {
   const token = requestToken(request);
   if (!token || token.length > 200) return undefined;
   const session = db
-    .prepare('SELECT member_id, ref_hash FROM sessions WHERE token_hash = ?')
-    .get(hashSecret(token)) as { member_id: string; ref_hash: string } | undefined;
+    .prepare('SELECT member_id, ref_hash, created FROM sessions WHERE token_hash = ?')
+    .get(hashSecret(token)) as { member_id: string; ref_hash: string; created: number } | undefined;
   if (!session) return undefined;
   const ref = headerText(request, 'ref');
-  if (ref && hashSecret(ref) !== session.ref_hash) return undefined;
+  if (!ref || ref.length > 200 || hashSecret(ref) !== session.ref_hash) return undefined;
+  if (nowMs - session.created > request.server.serverSettings.sessionLifetimeMs) return undefined;
   return db
     .prepare('SELECT id, provider, provider_sub, name, email, img FROM members WHERE id = ?')
     .get(session.member_id) as MemberRow | undefined;

@@ -41,15 +41,27 @@ export function pageOf(value: unknown): number {
   return Number(text);
 }
 
-// Host names we are willing to write into links; anything else is a forged Host header.
-const HOST =
-  /^(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9-]{1,63})*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+export interface ServerSettings {
+  /** the configured public address, without a trailing slash */
+  publicUrl?: string;
+  sessionLifetimeMs: number;
+}
 
-/** The address this request reached us at, used to build absolute links in answers. */
+declare module 'fastify' {
+  interface FastifyInstance {
+    serverSettings: ServerSettings;
+  }
+}
+
+/**
+ * The address absolute links in answers are built on: the configured public address, else
+ * the loopback port the request came in on. Never the request's Host header, which any
+ * client (or a cache in front of us) can set to an address of its choosing.
+ */
 export function originOf(request: FastifyRequest): string {
-  const host = request.headers.host ?? '';
-  const safeHost = HOST.test(host) ? host : `127.0.0.1:${request.socket.localPort ?? 8080}`;
-  return `${request.protocol}://${safeHost}`;
+  const configured = request.server.serverSettings.publicUrl;
+  if (configured) return configured;
+  return `http://127.0.0.1:${request.socket.localPort ?? 8080}`;
 }
 
 export function bodyRecord(body: unknown): Record<string, unknown> {

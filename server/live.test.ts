@@ -48,12 +48,12 @@ describe('live window', () => {
 describe('live cameras API', () => {
   let app: FastifyInstance;
   beforeAll(async () => {
-    app = await startTestServer();
+    app = await startTestServer({ publicUrl: 'http://demo.test' });
   });
   afterAll(() => app.close());
 
   it('lists the cameras with stream addresses, the head ad and its footer ad', async () => {
-    const res = await app.inject({ url: '/api/APP/live', headers: { host: 'demo.test' } });
+    const res = await app.inject({ url: '/api/APP/live' });
     const answer = parsePayload(livePayloadSchema, res.json());
     const cams = answer?.live ?? [];
     expect(cams.length).toBeGreaterThanOrEqual(3);

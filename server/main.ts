@@ -18,6 +18,9 @@ async function main(): Promise<void> {
     uploadsRoot: join(dataDir, 'uploads'),
     feedItems: numberSetting('FEED_ITEMS', DEFAULT_FEED_ITEMS),
     logger: process.env.LOG_REQUESTS === '1',
+    // Off unless asked for: the demo sign-in and its built-in key are not for a real deployment.
+    demo: process.env.NUVELO_DEMO === '1',
+    publicUrl: process.env.PUBLIC_URL || undefined,
   });
   const port = numberSetting('PORT', 8080);
   const address = await app.listen({ host: '127.0.0.1', port });

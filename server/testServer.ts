@@ -4,8 +4,14 @@ import type { FastifyInstance } from 'fastify';
 import type { SignInAnswer } from '../src/app/payloads';
 import { buildServer, type ServerOptions } from './app';
 
+// The tests run the demo: its identity endpoint and key, links on a fixed address.
 export async function startTestServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = await buildServer({ logger: false, ...opts });
+  const app = await buildServer({
+    logger: false,
+    demo: true,
+    publicUrl: 'http://localhost',
+    ...opts,
+  });
   await app.ready();
   return app;
 }

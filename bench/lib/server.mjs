@@ -13,6 +13,7 @@ export async function startServer({ root, webRoot, feedItems }) {
     webRoot,
     feedItems,
     logger: false,
+    demo: true,
   });
   const origin = await app.listen({ host: '127.0.0.1', port: 0 });
   return {

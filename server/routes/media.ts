@@ -10,9 +10,10 @@ import sharp from 'sharp';
 import type { ServerContext } from '../context';
 import { HttpError, MESSAGES } from '../http';
 
-const MIN_WIDTH = 16;
-const MAX_WIDTH = 2000;
-const DEFAULT_WIDTH = 500;
+// Asked widths are rounded up to one of these, so a client asking a new width on every
+// request meets the cache instead of a fresh resize (about 150 ms of CPU each).
+export const WIDTH_STEPS = [64, 128, 256, 384, 512, 640, 800, 1080, 1280, 1600, 2000] as const;
+const DEFAULT_WIDTH = 512;
 const CACHE_ENTRIES = 300;
 
 const PICTURE_TYPES: Record<string, { mime: string; format: 'jpeg' | 'png' | 'webp' }> = {
@@ -64,10 +65,11 @@ function refuse(status: 400 | 404): never {
   throw new HttpError(status, status === 400 ? MESSAGES.badRequest : MESSAGES.notFound);
 }
 
-function widthOf(value: unknown): number {
+/** The width a picture is resized to: the asked width rounded up to a step, the largest at most. */
+export function widthOf(value: unknown): number {
   const n = Number.parseInt(String(value ?? ''), 10);
   if (!Number.isFinite(n)) return DEFAULT_WIDTH;
-  return Math.min(MAX_WIDTH, Math.max(MIN_WIDTH, n));
+  return WIDTH_STEPS.find((step) => step >= n) ?? WIDTH_STEPS[WIDTH_STEPS.length - 1];
 }
 
 // Members' uploads live in their own folder, reached as "uploads/..." under the media address.
@@ -79,7 +81,25 @@ function locate(ctx: ServerContext, rawPath: string): MediaLookup {
 }
 
 export async function registerMedia(app: FastifyInstance, ctx: ServerContext): Promise<void> {
-  const cache = new Map<string, Buffer>();
+  // Resizes in flight are shared, so a burst of the same picture costs one resize.
+  const cache = new Map<string, Promise<Buffer>>();
+  const resized = (file: string, width: number, format: 'jpeg' | 'png' | 'webp') => {
+    const key = `${file}|${width}`;
+    const hit = cache.get(key);
+    if (hit) return hit;
+    const image = sharp(file).resize({ width, withoutEnlargement: true });
+    const data = (
+      format === 'jpeg'
+        ? image.jpeg({ quality: 80, mozjpeg: true })
+        : format === 'png'
+          ? image.png()
+          : image.webp({ quality: 80 })
+    ).toBuffer();
+    if (cache.size >= CACHE_ENTRIES) cache.delete(cache.keys().next().value as string);
+    cache.set(key, data);
+    data.catch(() => cache.delete(key));
+    return data;
+  };
 
   app.get('/api/image/*', async (request, reply) => {
     const rawPath = request.url.slice('/api/image/'.length).split('?')[0];
@@ -88,21 +108,7 @@ export async function registerMedia(app: FastifyInstance, ctx: ServerContext): P
     const { file } = found;
     const type = PICTURE_TYPES[extname(file).toLowerCase()];
     if (!type) refuse(400);
-    const width = widthOf((request.query as { w?: string }).w);
-    const key = `${file}|${width}`;
-    let data = cache.get(key);
-    if (!data) {
-      const image = sharp(file).resize({ width, withoutEnlargement: true });
-      data = await (
-        type.format === 'jpeg'
-          ? image.jpeg({ quality: 80, mozjpeg: true })
-          : type.format === 'png'
-            ? image.png()
-            : image.webp({ quality: 80 })
-      ).toBuffer();
-      if (cache.size >= CACHE_ENTRIES) cache.delete(cache.keys().next().value as string);
-      cache.set(key, data);
-    }
+    const data = await resized(file, widthOf((request.query as { w?: string }).w), type.format);
     return reply
       .header('Content-Type', type.mime)
       .header('Cache-Control', 'public, max-age=86400')
