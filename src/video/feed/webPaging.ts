@@ -30,7 +30,9 @@ export function useWebPaging(
 ): void {
   useEffect(() => {
     const node = listRef.current?.getScrollableNode?.();
-    if (!(node instanceof HTMLElement) || itemHeight <= 0) return undefined;
+    // Native apps have no HTMLElement at all: naming it there would throw.
+    if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement) || itemHeight <= 0)
+      return undefined;
     ensureStopStyle();
     node.setAttribute('data-reel-list', '');
     let gestureTimer: ReturnType<typeof setTimeout> | undefined;
