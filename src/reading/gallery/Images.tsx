@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -16,9 +16,11 @@ import { Img } from '../../components/Img';
 import { Link } from '../../components/Link';
 import { useGoBackOnce } from '../../components/useGoBackOnce';
 import { isIOS, isWeb } from '../../platform/env';
+import { useWebPaging } from '../../video/feed/webPaging';
 import { galleryImages, galleryStart, pageHeightOf } from './galleryPages';
 
-// The browser snaps through CSS: one page per swipe or wheel turn, never flung past one.
+// The browser snaps touch swipes through CSS, one page each, never flung past one; a wheel
+// turn moves one page too.
 const webList = (isWeb ? { scrollSnapType: 'y mandatory' } : {}) as unknown as ViewStyle;
 const webPage = (isWeb
   ? { scrollSnapAlign: 'start', scrollSnapStop: 'always' }
@@ -53,6 +55,8 @@ export default function Images() {
 
   const imgs = useMemo(() => galleryImages(params?.imgs), [params?.imgs]);
   const [start] = useState(() => galleryStart(imgs.length, params?.index));
+  const listRef = useRef<FlatList<string>>(null);
+  useWebPaging(listRef, height, imgs.length);
 
   const renderItem = useCallback<ListRenderItem<string>>(
     ({ item, index }) => (
@@ -77,7 +81,11 @@ export default function Images() {
   return (
     <View style={styles.screen} testID="gallery">
       <FlatList
+        ref={listRef}
         testID="gallery-list"
+        // Reachable by keyboard on the web: the arrow keys page through the pictures.
+        focusable={isWeb}
+        accessibilityLabel="معرض الصور"
         style={[{ width, height }, webList]}
         data={imgs}
         keyExtractor={keyOf}
