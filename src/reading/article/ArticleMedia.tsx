@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PlayerArticle } from '../../ads/PlayerArticle';
 import { Config } from '../../app/config';
@@ -20,24 +20,31 @@ type Props = {
 export const ArticleMedia = memo(function ArticleMedia({ article, pre, onOpenImages }: Props) {
   if (article?.video) {
     return (
-      <PlayerArticle
-        videoUrl={underHost(Config.videoUrl, article.video)}
-        imgUrl={underHost(Config.imgUrl, article.img)}
-        ads={pre}
-        autoPlay
-        resizeMode="cover"
-        styles={styles.media}
-      />
+      <View testID="article-video">
+        <PlayerArticle
+          videoUrl={underHost(Config.videoUrl, article.video)}
+          imgUrl={underHost(Config.imgUrl, article.img)}
+          ads={pre}
+          autoPlay
+          resizeMode="cover"
+          styles={styles.media}
+        />
+      </View>
     );
   }
   return (
     <Link
       testID="article-picture"
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="فتح معرض الصور"
       onPress={() => onOpenImages()}
     >
-      <Img source={{ uri: article?.img }} width={800} accessibilityLabel="" style={styles.media} />
+      <Img
+        source={{ uri: article?.img }}
+        width={800}
+        accessibilityLabel={article?.title ?? ''}
+        style={styles.media}
+      />
     </Link>
   );
 });

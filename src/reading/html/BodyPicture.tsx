@@ -20,14 +20,14 @@ export const BodyPicture: CustomBlockRenderer = ({ tnode }) => {
   return (
     <Link
       testID="body-picture"
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={alt ? `${alt}، فتح معرض الصور` : 'فتح معرض الصور'}
       onPress={() => openImages?.(index >= 0 ? index : undefined)}
       style={styles.box}
     >
       <Img
         source={{ uri: src }}
-        accessibilityLabel=""
+        accessibilityLabel={alt ?? ''}
         contentFit="contain"
         style={[styles.picture, { width, aspectRatio: ratio }]}
       />

@@ -61,7 +61,7 @@ export const MediaPager = memo(function MediaPager({ video, imgs, pre, onOpenIma
     return (
       <Link
         testID={`pager-page-${index}`}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={`الصورة ${index + 1} من ${pages.length}، فتح معرض الصور`}
         onPress={() => onOpenImages(at >= 0 ? at : undefined)}
         style={{ width, height: width }}
