@@ -3,6 +3,7 @@
 import { gzipSync } from 'node:zlib';
 
 import { newPhoneContext } from './browser.mjs';
+import { heapData } from './heapData.mjs';
 import { installProbes } from './probes.mjs';
 import { firstCardOf } from './references.mjs';
 
@@ -36,6 +37,7 @@ async function checkpoint(page, cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
   const counters = await cdp.send('Memory.getDOMCounters');
+  const snapshot = await heapData(cdp);
   const sample = await page.evaluate(() => ({
     ...window.__bench.sample(),
     drift: window.__bench.rowDrift(),
@@ -44,6 +46,7 @@ async function checkpoint(page, cdp) {
   const to = await page.evaluate(() => performance.now());
   return {
     heapUsed: heap.usedSize,
+    heapData: snapshot.data,
     domNodes: counters.nodes,
     listeners: counters.jsEventListeners,
     elements: sample.elements,
@@ -214,6 +217,7 @@ export async function feedRun({ browser, origin, options, deadline }) {
       heapLate: late.heapUsed,
       heapGrowthPct: ((late.heapUsed - early.heapUsed) / early.heapUsed) * 100,
       heapPerRowBytes: (late.heapUsed - early.heapUsed) / Math.max(1, late.row - early.row),
+      heapDataPerRowBytes: (late.heapData - early.heapData) / Math.max(1, late.row - early.row),
       domNodesEarly: early.domNodes,
       domNodesLate: late.domNodes,
       playingEarly: early.playing,

@@ -43,7 +43,7 @@ export function compareToReferences(run, floor, plain) {
     plainHeapRatioEarly: ratio(plain.at[early].heapUsed, run.heapEarly),
     plainHeapRatioLate: ratio(plain.at[late].heapUsed, run.heapLate),
     rowJsonBytes: plain.jsonBytesPerRow,
-    heapPerRowVsJson: ratio(Math.max(0, run.heapPerRowBytes), plain.jsonBytesPerRow) ?? 0,
+    heapPerRowVsJson: ratio(Math.max(0, run.heapDataPerRowBytes), plain.jsonBytesPerRow) ?? 0,
   };
 }
 
@@ -75,6 +75,11 @@ export function metrics(marks) {
       warn: MAX_HEAP_GROWTH_PCT,
     },
     { key: 'heapPerRowBytes', label: 'JS heap growth per row', fmt: (v) => `${Math.round(v)} B` },
+    {
+      key: 'heapDataPerRowBytes',
+      label: 'JS heap data retained per row',
+      fmt: (v) => `${Math.round(v)} B`,
+    },
     { key: 'longTasksOver200', label: 'Long tasks > 200 ms in scroll', fmt: count },
     { key: 'longTasks', label: 'Long tasks > 50 ms in scroll', fmt: count },
     { key: 'longestTaskMs', label: 'Longest task in scroll', fmt: ms },
@@ -83,7 +88,7 @@ export function metrics(marks) {
     { key: 'floorLcpMs', label: 'Floor page: largest contentful paint', fmt: ms },
     { key: 'firstCardVsFloor', label: 'First card, × the floor', fmt: times },
     { key: 'rowJsonBytes', label: 'Feed row JSON, mean', fmt: (v) => `${Math.round(v)} B` },
-    { key: 'heapPerRowVsJson', label: 'JS heap growth per row, × its JSON', fmt: times },
+    { key: 'heapPerRowVsJson', label: 'Heap data per row, × its JSON', fmt: times },
     { key: 'plainDomEarly', label: `Plain list: DOM nodes, row ${early}`, fmt: count },
     { key: 'plainDomLate', label: `Plain list: DOM nodes, row ${late}`, fmt: count },
     { key: 'plainHeapEarly', label: `Plain list: JS heap, row ${early}`, fmt: mb },
