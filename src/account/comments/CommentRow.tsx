@@ -47,6 +47,6 @@ const styles = StyleSheet.create({
   face: { width: 30, height: 30, borderRadius: 15, backgroundColor: colors.grey100 },
   body: { flex: 1, marginRight: spacing.sm },
   name: { fontSize: 13 },
-  date: { fontSize: 11, color: colors.grey500 },
+  date: { fontSize: 11, color: colors.grey600 },
   text: { fontSize: 13, color: colors.grey800, marginTop: 2 },
 });

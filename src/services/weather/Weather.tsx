@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
   },
   rowText: { flex: 1 },
-  rowFull: { fontSize: 12, color: colors.grey500 },
+  rowFull: { fontSize: 12, color: colors.grey600 },
   smallIcon: { width: 64, height: 64 },
   rowTemp: { fontSize: 18, minWidth: 50, textAlign: 'left' },
 });
