@@ -3,10 +3,10 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useSiteData } from '../../app/AppContext';
 import { colors, spacing } from '../../app/tokens';
-import { Img } from '../../components/Img';
 import { Link } from '../../components/Link';
 import { fontFaces } from '../../components/textStyles';
 import { canSend } from './commentsRequest';
+import { Face } from './Face';
 
 export const SEND_IDLE = '#999';
 export const SEND_READY = '#1ab2f4';
@@ -25,14 +25,7 @@ export function CommentForm({ comment, onChange, onSend, sending }: Props) {
   const inert = !ready || sending;
   return (
     <View style={styles.form} testID="comment-form">
-      <Img
-        source={{ uri: siteData.img }}
-        width={80}
-        style={styles.face}
-        accessibilityLabel=""
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
+      <Face uri={siteData.img} width={80} style={styles.face} />
       <View style={styles.field}>
         <TextInput
           testID="comment-input"

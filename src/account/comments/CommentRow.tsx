@@ -4,21 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CommentRecord } from '../../app/payloads';
 import { colors, spacing } from '../../app/tokens';
 import { DateToText } from '../../components/DateToText';
-import { Img } from '../../components/Img';
 import { textStyles } from '../../components/textStyles';
+import { Face } from './Face';
 
 // One comment. Its text is drawn as plain text: markup in it shows as typed.
 export const CommentRow = memo(function CommentRow({ item }: { item: CommentRecord }) {
   return (
     <View style={styles.row} testID={item._id ? `comment-${item._id}` : 'comment'}>
-      <Img
-        source={{ uri: item.user?.img }}
-        width={60}
-        style={styles.face}
-        accessibilityLabel=""
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
+      <Face uri={item.user?.img} width={60} style={styles.face} />
       <View style={styles.body}>
         <Text style={[textStyles.bold, styles.name]}>
           {item.user?.name ?? ''}
