@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { GET, POST } from '../../app/api';
 import type { RootStackParamList } from '../../app/navigation/routes';
@@ -8,8 +8,9 @@ import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { actionAnswerSchema, viewOnePayloadSchema } from '../../app/payloads/contributions';
 import { colors, headerHeights, spacing } from '../../app/tokens';
 import { useRequest } from '../../app/useRequest';
-import { Link } from '../../components/Link';
 import { Loader } from '../../components/Loader';
+import { FieldLabel, fieldStyles } from '../FieldLabel';
+import { SubmitButton } from '../SubmitButton';
 import { textStyles } from '../../components/textStyles';
 import { isAndroid, isIOS } from '../../platform/env';
 import { log } from '../../platform/log';
@@ -32,15 +33,6 @@ import {
 } from './articleForm';
 import { MediaSlots } from './MediaSlots';
 import { Select } from './Select';
-
-function Label({ text, required = false }: { text: string; required?: boolean }) {
-  return (
-    <Text style={[textStyles.softbold, styles.label]}>
-      {text}
-      {required ? <Text style={styles.required}>*</Text> : null}
-    </Text>
-  );
-}
 
 /** Route "AddArticle": a new article, or one of the member's own by `_id`. */
 export default function AddArticle() {
@@ -149,7 +141,7 @@ export default function AddArticle() {
         ]}
         keyboardShouldPersistTaps="handled"
       >
-        <Label text="الصور والميديا " required />
+        <FieldLabel text="الصور والميديا " required />
         <MediaSlots
           imgs={form.imgs}
           video={form.video}
@@ -163,40 +155,32 @@ export default function AddArticle() {
             setForm((current) => ({ ...current, video: false, video_img: false }))
           }
         />
-        <Label text="العنوان " required />
+        <FieldLabel text="العنوان " required />
         <TextInput
           testID="composer-title"
           accessibilityLabel="العنوان"
-          style={[textStyles.regular, styles.input]}
+          style={[textStyles.regular, fieldStyles.input]}
           value={form.title ?? ''}
           onChangeText={(title) => setForm((current) => ({ ...current, title }))}
         />
-        <Label text="اختيار القسم " required />
+        <FieldLabel text="اختيار القسم " required />
         <Select
           testID="composer-cat"
           data={data?.cats ?? []}
           value={form.cat}
           onChange={(cat) => setForm((current) => ({ ...current, cat }))}
         />
-        <Label text="النص الكامل" />
+        <FieldLabel text="النص الكامل" />
         <TextInput
           testID="composer-full"
           accessibilityLabel="النص الكامل"
-          style={[textStyles.regular, styles.input, styles.full]}
+          style={[textStyles.regular, fieldStyles.input, styles.full]}
           multiline
           textAlignVertical="top"
           value={form.full ?? ''}
           onChangeText={(full) => setForm((current) => ({ ...current, full }))}
         />
-        <Link
-          testID="composer-submit"
-          accessibilityRole="button"
-          accessibilityLabel="انشر الآن"
-          onPress={() => void submit()}
-          style={styles.button}
-        >
-          <Text style={[textStyles.bold, styles.buttonText]}>انشر الآن</Text>
-        </Link>
+        <SubmitButton label="انشر الآن" testID="composer-submit" onPress={() => void submit()} />
       </ScrollView>
       {busy ? <Loader testID="composer-busy" /> : null}
     </KeyboardAvoidingView>
@@ -206,24 +190,5 @@ export default function AddArticle() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
-  label: { marginTop: spacing.lg, marginBottom: spacing.xs, fontSize: 14 },
-  required: { color: 'red' },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.grey150,
-    borderRadius: 6,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    fontSize: 14,
-    minHeight: 46,
-  },
   full: { height: 150 },
-  button: {
-    marginTop: spacing.xl,
-    backgroundColor: colors.brandRed,
-    borderRadius: 8,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  buttonText: { color: colors.white, fontSize: 15, textAlign: 'center' },
 });

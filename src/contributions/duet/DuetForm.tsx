@@ -9,11 +9,12 @@ import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { actionAnswerSchema } from '../../app/payloads/contributions';
 import { colors, spacing } from '../../app/tokens';
 import { Img } from '../../components/Img';
-import { Link } from '../../components/Link';
 import { Loader } from '../../components/Loader';
 import { Popup } from '../../components/Popup';
 import { textStyles } from '../../components/textStyles';
+import { FieldLabel, fieldStyles } from '../FieldLabel';
 import { SheetTextInput } from '../SheetTextInput';
+import { SubmitButton } from '../SubmitButton';
 import {
   DUET_FORM_REFUSAL_DELAY,
   DUET_SAVED_TEXT,
@@ -78,36 +79,26 @@ export default function DuetForm() {
             </Text>
           </View>
         </View>
-        <Text style={[textStyles.softbold, styles.label]}>
-          عنوان المقطع <Text style={styles.required}>*</Text>
-        </Text>
+        <FieldLabel text="عنوان المقطع " required />
         <SheetTextInput
           testID="duet-form-title"
           accessibilityLabel="عنوان المقطع"
-          style={[textStyles.regular, styles.input]}
+          style={[textStyles.regular, fieldStyles.input]}
           value={form.title ?? ''}
           onChangeText={(title: string) => setForm((current) => ({ ...current, title }))}
         />
-        <Text style={[textStyles.softbold, styles.label]}>شرح عن المقطع</Text>
+        <FieldLabel text="شرح عن المقطع" />
         <SheetTextInput
           testID="duet-form-full"
           accessibilityLabel="شرح عن المقطع"
-          style={[textStyles.regular, styles.input, styles.multi]}
+          style={[textStyles.regular, fieldStyles.input, styles.multi]}
           multiline
           numberOfLines={4}
           textAlignVertical="top"
           value={form.full ?? ''}
           onChangeText={(full: string) => setForm((current) => ({ ...current, full }))}
         />
-        <Link
-          testID="duet-form-submit"
-          accessibilityRole="button"
-          accessibilityLabel="حفظ المقطع"
-          onPress={() => void submit()}
-          style={styles.button}
-        >
-          <Text style={[textStyles.bold, styles.buttonText]}>حفظ المقطع</Text>
-        </Link>
+        <SubmitButton label="حفظ المقطع" testID="duet-form-submit" onPress={() => void submit()} />
       </View>
       {busy ? <Loader testID="duet-form-busy" /> : null}
     </Popup>
@@ -120,23 +111,5 @@ const styles = StyleSheet.create({
   headTexts: { flex: 1 },
   headTitle: { fontSize: 17 },
   headLine: { fontSize: 13, color: colors.grey700 },
-  label: { marginTop: spacing.lg, marginBottom: spacing.xs, fontSize: 14 },
-  required: { color: 'red' },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.grey150,
-    borderRadius: 6,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    fontSize: 14,
-  },
   multi: { height: 100 },
-  button: {
-    marginTop: spacing.xl,
-    backgroundColor: colors.brandRed,
-    borderRadius: 8,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  buttonText: { color: colors.white, fontSize: 15, textAlign: 'center' },
 });

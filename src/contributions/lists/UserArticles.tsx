@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { GET } from '../../app/api';
 import type { RootStackParamList } from '../../app/navigation/routes';
@@ -10,10 +10,9 @@ import type { ArticleOut } from '../../app/payloads/records';
 import { colors, headerHeights } from '../../app/tokens';
 import { useRequest } from '../../app/useRequest';
 import { Loader } from '../../components/Loader';
-import { NoData } from '../../components/NoData';
 import { isAndroid } from '../../platform/env';
 import { CatsInside } from '../../reading/lists/CatsInside';
-import { NewArticleButton } from './NewArticleButton';
+import { brandRefresh, ListHead } from './ListParts';
 import { OWN_ARTICLES_PATH, OWN_ARTICLES_TITLE, withFirstPicture } from './listPaths';
 
 const keyOf = (item: ArticleOut, index: number) => item._id ?? `own-${index}`;
@@ -66,23 +65,11 @@ export default function UserArticles() {
           styles.content,
           { paddingTop: isAndroid ? headerHeights.inside : 0 },
         ]}
-        ListHeaderComponent={
-          <>
-            <NewArticleButton />
-            {articles.length === 0 ? <NoData style={styles.empty} /> : null}
-          </>
-        }
+        ListHeaderComponent={<ListHead empty={articles.length === 0} />}
         initialNumToRender={4}
         maxToRenderPerBatch={4}
         windowSize={5}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[colors.brandRed]}
-            tintColor={colors.brandRed}
-          />
-        }
+        refreshControl={brandRefresh(refreshing, () => void refresh())}
       />
     </View>
   );
@@ -91,5 +78,4 @@ export default function UserArticles() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 10, paddingBottom: 40 },
-  empty: { marginTop: 60 },
 });

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { GET } from '../../app/api';
 import { useSiteData } from '../../app/AppContext';
@@ -14,10 +14,9 @@ import type { ArticleOut } from '../../app/payloads/records';
 import { colors, headerHeights } from '../../app/tokens';
 import { usePagedList } from '../../app/usePagedList';
 import { Loader } from '../../components/Loader';
-import { NoData } from '../../components/NoData';
 import { isAndroid } from '../../platform/env';
 import { MemberArticleRow } from './MemberArticleRow';
-import { NewArticleButton } from './NewArticleButton';
+import { brandRefresh, ListHead } from './ListParts';
 import { membersArticlesPath, membersArticlesTitle } from './listPaths';
 
 const keyOf = (item: ArticleOut, index: number) => item._id ?? `member-${index}`;
@@ -66,27 +65,13 @@ export default function UserArticlesList() {
           styles.content,
           { paddingTop: isAndroid ? headerHeights.inside : 0 },
         ]}
-        ListHeaderComponent={
-          signedIn ? (
-            <>
-              <NewArticleButton />
-              {items.length === 0 ? <NoData style={styles.empty} /> : null}
-            </>
-          ) : null
-        }
+        ListHeaderComponent={signedIn ? <ListHead empty={items.length === 0} /> : null}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.3}
         initialNumToRender={8}
         maxToRenderPerBatch={8}
         windowSize={7}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[colors.brandRed]}
-            tintColor={colors.brandRed}
-          />
-        }
+        refreshControl={brandRefresh(refreshing, refresh)}
       />
     </View>
   );
@@ -95,5 +80,4 @@ export default function UserArticlesList() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 12, paddingBottom: 40 },
-  empty: { marginTop: 60 },
 });
