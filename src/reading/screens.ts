@@ -1,18 +1,17 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from '../app/lazyScreen';
-import RoutePlaceholder from '../app/navigation/RoutePlaceholder';
 
-// The routes this subsystem draws. Screens not built yet name themselves.
+// The routes this subsystem draws.
 export const readingStackScreens = {
-  Article: RoutePlaceholder,
+  Article: lazyScreen(() => import('./article/Article')),
   Images: lazyScreen(() => import('./gallery/Images')),
-  Text: RoutePlaceholder,
-  userArticle: RoutePlaceholder,
-  Cat: RoutePlaceholder,
+  Text: lazyScreen(() => import('./text/TextData')),
+  userArticle: lazyScreen(() => import('./userArticle/UserArticle')),
+  Cat: lazyScreen(() => import('./lists/Cat')),
 } satisfies Record<string, ComponentType>;
 
 export const readingTabScreens = {
-  News: RoutePlaceholder,
-  Search: RoutePlaceholder,
+  News: lazyScreen(() => import('./news/News')),
+  Search: lazyScreen(() => import('./lists/Search')),
 } satisfies Record<string, ComponentType>;
