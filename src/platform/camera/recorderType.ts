@@ -1,7 +1,9 @@
-// The container the browser records into: H.264 in MP4 where it is offered, else the
-// first type it offers. The extension names the uploaded file after what it really is.
+// The container the browser records into: H.264 in MP4 (with sound) where it is offered,
+// else the first type it offers. The extension names the uploaded file after what it really is.
 const CANDIDATES = [
   'video/mp4;codecs=avc1,mp4a.40.2',
+  // Chromium without an AAC encoder puts Opus sound beside the H.264 picture.
+  'video/mp4;codecs=avc1,opus',
   'video/mp4;codecs=avc1',
   'video/mp4',
   'video/webm;codecs=vp9,opus',
