@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { writeSubsetModule } = require('./scripts/webIconSubset');
@@ -7,10 +8,33 @@ const config = getDefaultConfig(__dirname);
 const ICONS = '@expo/vector-icons/MaterialCommunityIcons';
 const subsetModule = writeSubsetModule(__dirname);
 
+// Libraries that import the whole of react-native, which on the web means every export of
+// react-native-web: each gets a module with just what it uses.
+const shims = path.join(__dirname, 'scripts', 'web-shims');
+const narrowImports = [
+  {
+    from: `${path.sep}@react-navigation${path.sep}stack${path.sep}`,
+    request: '../InteractionManager',
+    file: path.join(shims, 'stackInteractionManager.js'),
+  },
+  {
+    from: `${path.sep}@react-native-community${path.sep}slider${path.sep}`,
+    // its require('react-native'), as the web transform rewrites it
+    request: 'react-native-web/dist/index',
+    file: path.join(shims, 'reactNativeForSlider.js'),
+  },
+];
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === ICONS) {
     return { type: 'sourceFile', filePath: subsetModule };
+  }
+  if (platform === 'web') {
+    const narrow = narrowImports.find(
+      (shim) => moduleName === shim.request && context.originModulePath.includes(shim.from),
+    );
+    if (narrow) return { type: 'sourceFile', filePath: narrow.file };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
