@@ -3,6 +3,8 @@
 // a record is dropped, and fields nobody named pass through untouched.
 import * as v from 'valibot';
 
+import { clip, DISPLAY_TEXT_MAX } from '../../components/displayText';
+
 export type Schema<T> = v.GenericSchema<unknown, T>;
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
@@ -11,6 +13,15 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 
 // A text; anything else is absent.
 export const text = v.fallback(v.optional(v.string()), undefined);
+
+// A title or a name: past a few hundred characters it is cut with "…" where it enters, so
+// no screen lays out (or reads aloud) a line of a few hundred kilobytes.
+export const shortText = v.pipe(
+  text,
+  v.transform((value) =>
+    value !== undefined && value.length > DISPLAY_TEXT_MAX ? clip(value) : value,
+  ),
+);
 
 // A number, or a number in text form, kept as it arrived.
 export const numberOrText = v.fallback(v.optional(v.union([v.number(), v.string()])), undefined);

@@ -1,12 +1,12 @@
 // The home page and the side menu: "/home", "/home?page={n}" and "/menu".
 import * as v from 'valibot';
 
-import { flag, keyed, numberOrText, payload, record, records, text } from './fields';
+import { flag, keyed, numberOrText, payload, record, records, shortText, text } from './fields';
 import { adSchema, articleSchema, categoryRefSchema, feedItemSchema } from './records';
 
 export const homeCatBlockSchema = v.looseObject({
   cat_id: text,
-  catName: text,
+  catName: shortText,
   articles: records(articleSchema),
 });
 
@@ -44,7 +44,7 @@ export const homePayloadSchema = payload({
 const menuTypeSchema = v.looseObject({ _id: text, name: text });
 
 export const menuEntrySchema = v.looseObject({
-  name: text,
+  name: shortText,
   // a Material Design Icons glyph name
   icon: text,
   // `_id` is "UserArticlesList", "article", or anything else for a section

@@ -1,3 +1,4 @@
+import { DISPLAY_TEXT_MAX } from '../../components/displayText';
 import { testCreativeSchema } from './creatives';
 import { parsePayload, type Schema } from './fields';
 import { homePayloadSchema, menuPayloadSchema } from './home';
@@ -96,6 +97,31 @@ const cases: Case[] = [
     { success: { _id: 'm1', likes: ['a1'] } },
   ],
 ];
+
+const LONG = 'ع'.repeat(200_000);
+const CUT = `${'ع'.repeat(DISPLAY_TEXT_MAX)}…`;
+cases.push(
+  // titles and names a reader could never read whole are cut where they enter
+  [
+    'home: 200 KB titles and names',
+    homePayloadSchema,
+    {
+      mains: { title: LONG, short: 'ملخص', cat: { name: LONG } },
+      homeCat: [{ catName: LONG, articles: [{ title: LONG, user: { name: LONG } }] }],
+    },
+    {
+      mains: { title: CUT, short: 'ملخص', cat: { name: CUT } },
+      homeCat: [{ catName: CUT, articles: [{ title: CUT, user: { name: CUT } }] }],
+    },
+  ],
+  ['menu: a 200 KB name', menuPayloadSchema, { menu: [{ name: LONG }] }, { menu: [{ name: CUT }] }],
+  [
+    'home: an empty title stays',
+    homePayloadSchema,
+    { mains: { title: '' } },
+    { mains: { title: '' } },
+  ],
+);
 
 it.each(cases)('%s', (_name, schema, given, read) => {
   expect(parsePayload(schema, given)).toEqual(read);

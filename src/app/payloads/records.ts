@@ -2,11 +2,11 @@
 // articles and ads. Payload schemas of each screen build on these.
 import * as v from 'valibot';
 
-import { flag, numberOrText, record, records, text, texts } from './fields';
+import { flag, numberOrText, record, records, shortText, text, texts } from './fields';
 
-export const userRefSchema = v.looseObject({ _id: text, name: text, img: text });
+export const userRefSchema = v.looseObject({ _id: text, name: shortText, img: text });
 
-export const categoryRefSchema = v.looseObject({ _id: text, name: text, label: text });
+export const categoryRefSchema = v.looseObject({ _id: text, name: shortText, label: shortText });
 
 export const commentSchema = v.looseObject({
   _id: text,
@@ -17,9 +17,9 @@ export const commentSchema = v.looseObject({
 
 export const articleSchema = v.looseObject({
   _id: text,
-  title: text,
+  title: shortText,
   short: text,
-  subtitle: text,
+  subtitle: shortText,
   img: text,
   imgs: texts,
   video: text,
@@ -44,9 +44,9 @@ export const adContentSchema = v.looseObject({
   code: text,
   url: text,
   viewsLink: text,
-  text,
+  text: shortText,
   logo: text,
-  btn: text,
+  btn: shortText,
   android: text,
   ios: text,
   ad: text,
