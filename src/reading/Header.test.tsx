@@ -1,5 +1,5 @@
 import { DrawerActions } from '@react-navigation/native';
-import { fireEvent } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 
 import { fakeLinking } from '../platform/linking/fake';
 import * as restartModule from '../platform/restart';
@@ -46,6 +46,28 @@ describe('Header main', () => {
     ]);
     fireEvent.press(screen.getByTestId('header-weather'));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('Weather');
+  });
+
+  it('turns the date over at midnight while the app stays open', async () => {
+    // Promise ticks stay real, or the rendering helper's awaits never settle.
+    jest.useFakeTimers({
+      now: new Date(2025, 2, 5, 23, 59, 30),
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
+    try {
+      const screen = await renderWithApp(<Header type="main" />, { weather });
+      expect(screen.getByTestId('header-date')).toHaveTextContent('05.03.2025');
+      await act(async () => {
+        jest.advanceTimersByTime(60_000);
+      });
+      expect(screen.getByTestId('header-date')).toHaveTextContent('06.03.2025');
+      await act(async () => {
+        jest.advanceTimersByTime(24 * 3600_000);
+      });
+      expect(screen.getByTestId('header-date')).toHaveTextContent('07.03.2025');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

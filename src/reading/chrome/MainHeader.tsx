@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image as RemoteImage } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,16 +24,41 @@ export function firstWeather(weather: unknown): WeatherEntry | undefined {
   return first && typeof first === 'object' ? (first as WeatherEntry) : undefined;
 }
 
+const todayText = () => dateToText(Date.now(), 'date');
+
+// Today's date, turning over at local midnight while the app stays open.
+function useToday(): string {
+  const [today, setToday] = useState(todayText);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout>;
+    const schedule = () => {
+      const now = new Date(Date.now());
+      const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+      // A second past midnight, so a timer that fires a little early still sees the new day.
+      timer = setTimeout(
+        () => {
+          setToday(todayText());
+          schedule();
+        },
+        midnight.getTime() - now.getTime() + 1000,
+      );
+    };
+    schedule();
+    return () => clearTimeout(timer);
+  }, []);
+  return today;
+}
+
 function WeatherBox({ entry }: { entry: WeatherEntry }) {
   const navigation = useAppNavigation();
   const temp = typeof entry.temp === 'number' || typeof entry.temp === 'string' ? entry.temp : '';
-  // Today as of when the header was drawn.
-  const [today] = useState(() => dateToText(Date.now(), 'date'));
+  const today = useToday();
   return (
     <Link
       testID="header-weather"
       accessibilityRole="button"
-      accessibilityLabel={temp !== '' ? `الطقس ${temp}°` : 'الطقس'}
+      // The name holds the texts it shows (temperature, date), as a spoken command must.
+      accessibilityLabel={['الطقس', temp !== '' ? `${temp}°` : '', today].filter(Boolean).join(' ')}
       onPress={() => navigation.navigate('Weather')}
       style={styles.weather}
     >
@@ -44,6 +69,7 @@ function WeatherBox({ entry }: { entry: WeatherEntry }) {
           <RemoteImage
             testID="header-weather-icon"
             source={{ uri: entry.img }}
+            accessibilityLabel=""
             style={styles.weatherIcon}
             contentFit="contain"
           />
