@@ -9,7 +9,7 @@ import { dateToText } from '../../components/DateToText';
 import { Img } from '../../components/Img';
 import { Popup } from '../../components/Popup';
 import { textStyles } from '../../components/textStyles';
-import { mainIcon, shown, weatherEntries } from './weatherEntries';
+import { iconAddress, mainIcon, shown, weatherEntries } from './weatherEntries';
 
 type Glyph = 'weather-windy' | 'water-percent' | 'weather-cloudy';
 
@@ -59,7 +59,7 @@ function EntryRow({ entry }: { entry: WeatherEntryOut }) {
         <Text style={[textStyles.regular, styles.rowFull]}>{entry.full ?? ''}</Text>
       </View>
       <Img
-        source={{ uri: entry.img }}
+        source={{ uri: iconAddress(entry.img) }}
         width={64}
         style={styles.smallIcon}
         contentFit="contain"

@@ -1,0 +1,129 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, type ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { GET } from '../app/api';
+import { AppContextProvider, useWeather, type WeatherList } from '../app/AppContext';
+import Currency from './currency/Currency';
+import Pray from './pray/Pray';
+import Weather from './weather/Weather';
+
+jest.mock('../app/api', () => ({ GET: jest.fn() }));
+jest.mock('../app/navigation/useAppNavigation', () => ({
+  useAppNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),
+}));
+
+const get = GET as unknown as jest.Mock<Promise<object>, [string, unknown?]>;
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+function SeedWeather({ weather, children }: { weather: unknown; children: ReactNode }) {
+  const [, setWeather] = useWeather();
+  useEffect(() => setWeather(weather as WeatherList), [weather, setWeather]);
+  return children;
+}
+
+const Stack = createStackNavigator();
+
+function show(sheet: ReactNode, weather: unknown = []) {
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AppContextProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Sheet">
+              {() => <SeedWeather weather={weather}>{sheet}</SeedWeather>}
+            </Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppContextProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+const texts = (id: string) =>
+  screen.queryAllByTestId(id).map((node) => String(node.props.children ?? ''));
+
+beforeEach(() => get.mockReset());
+
+describe('the prayer and currency sheets', () => {
+  it.each([
+    ['Pray', <Pray key="p" />, '/pray', 'اوقات الصلاة', 'pray'],
+    ['Currency', <Currency key="c" />, '/currency', 'اسعار العملات', 'currency'],
+  ])(
+    '%s: the loader until the answer, then after a failure the title and no rows',
+    async (...row) => {
+      const [, sheet, path, title, id] = row;
+      let answer: (value: object) => void = () => undefined;
+      get.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      show(sheet);
+      expect(screen.getByTestId(`${id}-loading`)).toBeTruthy();
+      expect(screen.queryByText(title)).toBeNull();
+      answer({ message: 'Network request failed' });
+      expect(await screen.findByText(title)).toBeTruthy();
+      expect(get).toHaveBeenCalledWith(path, expect.anything());
+      expect(texts('service-row-name')).toEqual([]);
+    },
+  );
+
+  it('currency rows keep the answer order and show the rates as sent', async () => {
+    get.mockResolvedValue({
+      currency: [
+        { name: 'يورو', val: '3.97' },
+        { name: 'دولار', val: 3.6 },
+      ],
+    });
+    show(<Currency />);
+    await screen.findByText('اسعار العملات');
+    expect(texts('service-row-name')).toEqual(['يورو', 'دولار']);
+    expect(texts('service-row-value')).toEqual(['3.97', '3.6']);
+  });
+});
+
+describe('the weather sheet', () => {
+  const haifa = {
+    name: 'حيفا',
+    img: '//cdn.example/64x64/day/113.png',
+    temp: 24,
+    full: 'مشمس',
+    wind: 12,
+    humidity: 60,
+    cloud: 5,
+  };
+
+  it('one entry: the main block with the larger icon, and no rows', async () => {
+    show(<Weather />, [haifa]);
+    await waitFor(() => expect(screen.getByTestId('weather-main')).toHaveTextContent(/حيفا/));
+    const main = screen.getByTestId('weather-main');
+    expect(main).toHaveTextContent(/°24/);
+    expect(main).toHaveTextContent(/الحالة مشمس/);
+    expect(main).toHaveTextContent(/12 كم\/س/);
+    // The service's scheme-relative icon, in the larger size, not a path on the image endpoint.
+    expect(screen.getByTestId('weather-main-icon').props.source).toEqual([
+      { uri: 'https://cdn.example/128x128/day/113.png' },
+    ]);
+    expect(screen.queryAllByTestId('weather-row')).toHaveLength(0);
+  });
+
+  it.each([
+    ['no list', {}],
+    ['an empty list', []],
+  ])('%s: the main block with empty fields and no rows', async (_case, weather) => {
+    show(<Weather />, weather);
+    const main = await screen.findByTestId('weather-main');
+    expect(main).not.toHaveTextContent(/حيفا/);
+    expect(screen.queryAllByTestId('weather-row')).toHaveLength(0);
+  });
+
+  it('further entries are rows in list order', async () => {
+    show(<Weather />, [haifa, { ...haifa, name: 'عكا' }, { ...haifa, name: 'الناصرة' }]);
+    await waitFor(() => expect(screen.getAllByTestId('weather-row')).toHaveLength(2));
+    const rows = screen.getAllByTestId('weather-row');
+    expect(rows[0]).toHaveTextContent(/عكا/);
+    expect(rows[1]).toHaveTextContent(/الناصرة/);
+  });
+});
