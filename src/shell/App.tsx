@@ -1,11 +1,11 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { I18nManager, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '../components/fonts';
 import { setPageTitle } from '../platform/pageTitle';
-import { AppContextProvider, useSetSiteData } from '../app/AppContext';
+import { AppContextProvider } from '../app/AppContext';
 import { installCrashHandler } from '../app/crashHandler';
 import { linking } from '../app/navigation/linking';
 import type { DrawerParamList } from '../app/navigation/routes';
@@ -15,25 +15,22 @@ import { GestureRoot } from './GestureRoot';
 import { AppBoundary } from './AppBoundary';
 import Screens from './Screens';
 import { createScreenTracker } from '../app/screenTracker';
-import { checkLogin } from '../app/session';
 import { UploadNotices } from '../contributions/screens';
 import { trackScreenView } from '../app/telemetry';
+import { Startup } from './startup';
 
 // The screens lay themselves out right to left; the platform must not mirror them.
 I18nManager.allowRTL(false);
 I18nManager.forceRTL(false);
 
+// Before anything else can throw.
+installCrashHandler();
+
 const Drawer = createAppDrawer<DrawerParamList>();
 
 function Root() {
-  const setSiteData = useSetSiteData();
   const navigationRef = useNavigationContainerRef<DrawerParamList>();
   const tracker = useMemo(() => createScreenTracker(trackScreenView), []);
-
-  useEffect(() => {
-    installCrashHandler();
-    void checkLogin(setSiteData);
-  }, [setSiteData]);
 
   const focusedName = () => navigationRef.getCurrentRoute()?.name;
   // The title follows the same reports as the screen tracking: the library's own title
@@ -78,7 +75,9 @@ export default function App() {
     <GestureRoot>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AppContextProvider>
-          <AppBoundary>{fontsReady ? <Root /> : null}</AppBoundary>
+          <Startup>
+            <AppBoundary>{fontsReady ? <Root /> : null}</AppBoundary>
+          </Startup>
         </AppContextProvider>
       </SafeAreaProvider>
     </GestureRoot>

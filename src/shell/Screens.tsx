@@ -4,12 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { Loader } from '../components/Loader';
 import { insideHeaderOptions } from '../reading/chrome/insideHeaderOptions';
-import { GET } from '../app/api';
-import { homePayloadSchema, type HomePayload } from '../app/payloads';
 import { stackRouteNames, stackRoutes } from '../app/navigation/routes';
 import { InertWhenBlurred } from './InertWhenBlurred';
 import { stackScreens } from './routeScreens';
 import Tabs from './Tabs';
+import { useHomePayload } from './startup';
 import type { AppStackParamList } from '../app/navigation/useAppNavigation';
 
 const Stack = createStackNavigator<AppStackParamList>();
@@ -30,20 +29,10 @@ function optionsFor(name: keyof typeof stackRoutes): StackNavigationOptions {
   };
 }
 
-// The stack. The home payload is asked for once and becomes the tab set's parameters,
-// whatever it is (a failure record included).
+// The stack. The home payload, asked for once at start-up, becomes the tab set's
+// parameters, whatever it is (a failure record included).
 export default function Screens() {
-  const [home, setHome] = useState<HomePayload | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    void GET('/home', homePayloadSchema).then((answer) => {
-      if (live) setHome(answer);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const home = useHomePayload();
 
   if (!home) {
     return (

@@ -1,0 +1,44 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { GET } from '../app/api';
+import { fakeCrashLog } from '../platform/crashLog/fake';
+import { raiseUncaught } from '../platform/errorHandler/fake';
+import App from './App';
+
+jest.mock('../platform/errorHandler', () => jest.requireActual('../platform/errorHandler/fake'));
+jest.mock('../platform/crashLog', () => jest.requireActual('../platform/crashLog/fake'));
+jest.mock('../platform/tokenStore', () => jest.requireActual('../platform/tokenStore/fake'));
+jest.mock('../platform/keyValue', () => jest.requireActual('../platform/keyValue/fake'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);
+// The typeface never arrives: nothing of the start-up may wait for it.
+jest.mock('../components/fonts', () => ({ useAppFonts: () => [false, null] }));
+jest.mock('../app/api', () => ({
+  GET: jest.fn(() => new Promise(() => undefined)),
+  POST: jest.fn(() => new Promise(() => undefined)),
+}));
+
+beforeEach(() => fakeCrashLog.reset());
+
+describe('start-up', () => {
+  it('asks for the sign-in check and the home payload at once, before the fonts load', async () => {
+    render(<App />);
+    // The check reads the stored token first.
+    await act(async () => undefined);
+    const paths = jest.mocked(GET).mock.calls.map(([path]) => path);
+    expect(paths).toEqual(expect.arrayContaining(['/login/checklogin', '/home']));
+    // Nothing is drawn with the fallback typeface meanwhile.
+    expect(screen.queryAllByText(/./)).toHaveLength(0);
+  });
+
+  it('reports an uncaught error as the crash line, then as a non-fatal report', () => {
+    render(<App />);
+    const error = new TypeError('undefined is not a function');
+    raiseUncaught(error);
+    expect(fakeCrashLog.lines).toEqual(['JS Error: TypeError - undefined is not a function']);
+    expect(fakeCrashLog.errors).toEqual([error]);
+    expect(fakeCrashLog.calls).toEqual(['log', 'recordError']);
+  });
+});
