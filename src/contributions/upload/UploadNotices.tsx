@@ -37,6 +37,7 @@ export function UploadNotices() {
             {notice.progress ? (
               <View
                 style={styles.track}
+                accessible
                 accessibilityRole="progressbar"
                 accessibilityLabel={notice.title}
                 accessibilityValue={{
