@@ -11,6 +11,9 @@ const DEFAULTS = {
   timeoutMin: 25,
   dist: 'dist',
   build: true,
+  swipes: 200,
+  feed: true,
+  reels: true,
 };
 
 const HELP = `Usage: node bench/run.mjs [options]
@@ -22,7 +25,10 @@ const HELP = `Usage: node bench/run.mjs [options]
   --settle MS       pause after each step (default ${DEFAULTS.settle})
   --timeout-min N   hard limit for the whole benchmark (default ${DEFAULTS.timeoutMin})
   --dist DIR        built web app to serve (default ${DEFAULTS.dist}; rebuilt when stale)
-  --no-build        serve DIR as it is, even when older than the sources`;
+  --no-build        serve DIR as it is, even when older than the sources
+  --swipes N        swipes through the reels per run (default ${DEFAULTS.swipes})
+  --reels-only      only the reels benchmark
+  --no-reels        only the home feed benchmark`;
 
 function positive(name, text) {
   const value = Number(text);
@@ -40,6 +46,7 @@ export function parseOptions(argv, root) {
     '--step': 'step',
     '--settle': 'settle',
     '--timeout-min': 'timeoutMin',
+    '--swipes': 'swipes',
   };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
@@ -48,6 +55,10 @@ export function parseOptions(argv, root) {
       process.exit(0);
     } else if (arg === '--no-build') {
       options.build = false;
+    } else if (arg === '--reels-only') {
+      options.feed = false;
+    } else if (arg === '--no-reels') {
+      options.reels = false;
     } else if (arg === '--dist') {
       options.dist = argv[++i];
       if (!options.dist) throw new Error('--dist needs a folder');
@@ -59,6 +70,7 @@ export function parseOptions(argv, root) {
   }
   options.runs = Math.round(options.runs);
   options.rows = Math.round(options.rows);
+  options.swipes = Math.round(options.swipes);
   options.feedItems = Math.max(Math.round(options.feedItems), options.rows + 100);
   options.dist = resolve(root, options.dist);
   return options;

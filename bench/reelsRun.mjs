@@ -1,0 +1,258 @@
+// The reels benchmark: swipes through the site's video feed on a throttled phone, checking
+// that at most three items are mounted and one video holds a source, with heap checkpoints,
+// and times each swipe to the next clip's first frame beside a floor page that only swaps
+// one <video> element's source.
+import { newPhoneContext } from './lib/browser.mjs';
+import { extent, median } from './lib/stats.mjs';
+import { floorPage, installReelsProbe } from './reelsProbe.mjs';
+
+export const REELS_MAX_ITEMS = 3;
+export const REELS_MAX_SOURCED = 1;
+export const REELS_MAX_HEAP_GROWTH_PCT = 5;
+export const REELS_FIRST_FRAME_VS_FLOOR = 1.5;
+
+const FRAME_LIMIT_MS = 15_000;
+const FLOOR_PATH = '/__bench/reels-floor';
+
+// The demo feed is a few dozen items long: pages past its end repeat it under new ids, so
+// 200 swipes never reach an end. Items keep their clip addresses, as the app would get them.
+async function lengthenFeed(page, origin) {
+  const real = [];
+  for (let n = 1; n < 50; n++) {
+    const res = await fetch(`${origin}/api/APP/videos?page=${n}&_id=`);
+    const body = await res.json();
+    if (!body.videos?.length) break;
+    real.push(body.videos);
+  }
+  if (!real.length) throw new Error('the demo API has no reels');
+  const floatAds = (await (await fetch(`${origin}/api/APP/videos?page=1&_id=`)).json()).floatAds;
+  await page.route(
+    (url) => url.pathname === '/api/APP/videos',
+    (route) => {
+      const n = Number(new URL(route.request().url()).searchParams.get('page') || '1');
+      const lap = Math.floor((n - 1) / real.length);
+      const videos = real[(n - 1) % real.length].map((item) =>
+        lap ? { ...item, _id: `${item._id}-${lap}` } : item,
+      );
+      return route.fulfill({ json: { videos, floatAds } });
+    },
+  );
+  return real.flat().flatMap((item) => (item.video ? [item.video] : []));
+}
+
+async function heapAfterGc(page, cdp) {
+  await page.evaluate(() => window.__reels.quiet(300, 3000));
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+// A finger swipe up the middle of the screen, through real touch events.
+async function swipeUp(cdp) {
+  const touch = (type, y) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: 300, y }],
+    });
+  // Past half the screen, so the list goes on to the next item even without a fling.
+  await touch('touchStart', 700);
+  for (let k = 1; k <= 6; k++) await touch('touchMove', 700 - k * 80);
+  await touch('touchEnd', 220);
+}
+
+// Waits for the first frame after the swipe: of the active clip (the app), of the one video
+// (the floor). Items without a clip (a still, a picture ad) give no time.
+async function timeToFrame(page, expectIndex) {
+  const started = Date.now();
+  for (;;) {
+    const found = await page.evaluate((index) => {
+      const reels = window.__reels;
+      if (index === null) return { ms: reels.firstFrameAfterSwipe(null) };
+      const active = reels.active();
+      if (active.index !== index || active.itemIndex !== index) return { ms: null };
+      if (!active.hasVideo) return { ms: null, noClip: true };
+      return {
+        item: active.item,
+        ms: reels.firstFrameAfterSwipe(active.item),
+        activeMs: reels.activeAfterSwipe(active.item),
+      };
+    }, expectIndex);
+    if (found.ms !== null || found.noClip) return found;
+    if (Date.now() - started > FRAME_LIMIT_MS) {
+      if (found.item) return { ms: null, missed: found.item };
+      const seen = await page.evaluate(() => JSON.stringify(window.__reels.active()));
+      throw new Error(`item ${expectIndex} did not become active after the swipe: ${seen}`);
+    }
+    await page.waitForTimeout(20);
+  }
+}
+
+async function reelsAppRun(browser, origin, { throttle, swipes, marks, deadline }) {
+  const context = await newPhoneContext(browser);
+  const pageErrors = [];
+  try {
+    const page = await context.newPage();
+    page.on('pageerror', (error) => pageErrors.push(`${error.name}: ${error.message}`));
+    await page.addInitScript(installReelsProbe);
+    const clips = await lengthenFeed(page, origin);
+    const cdp = await context.newCDPSession(page);
+    await page.goto(origin, { waitUntil: 'load' });
+    const close = page.locator('[data-testid="test-ad-close"]');
+    await close.first().waitFor({ timeout: 60_000 });
+    await close.first().evaluate((button) => button.click());
+    await page.locator('[data-testid="footer-videos"]').click();
+    await page.locator('[data-testid="videos-list"]').waitFor();
+    await page.waitForFunction(() => window.__reels.active().item !== null);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+
+    const times = [];
+    const actives = [];
+    const missed = [];
+    const heap = {};
+    for (let k = 1; k <= swipes; k++) {
+      if (Date.now() > deadline) throw new Error('time limit reached while swiping');
+      await swipeUp(cdp);
+      const { ms, activeMs, missed: item } = await timeToFrame(page, k);
+      if (item) missed.push(`${k}: ${item}`);
+      if (ms !== null) times.push(ms);
+      if (typeof activeMs === 'number') actives.push(activeMs);
+      if (marks.includes(k)) heap[k] = await heapAfterGc(page, cdp);
+    }
+    const seen = await page.evaluate(() => window.__reels.state);
+    const [early, late] = marks;
+    return {
+      run: {
+        swipes,
+        maxItems: seen.maxItems,
+        maxSourced: seen.maxSourcedInFeed,
+        maxSourcedInPage: seen.maxSourcedInPage,
+        heapEarly: heap[early],
+        heapLate: heap[late],
+        heapGrowthPct: ((heap[late] - heap[early]) / heap[early]) * 100,
+        swipeToActiveMs: median(actives),
+        swipeToFrameMs: median(times),
+        swipeToFrameSlowestMs: extent(times).max,
+        timedSwipes: times.length,
+        // active clips that showed no frame within the limit
+        missedFrames: missed,
+        pageErrors,
+      },
+      clips,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function floorRun(browser, origin, clips, { throttle, swipes }) {
+  const context = await newPhoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(installReelsProbe);
+    await page.route(`**${FLOOR_PATH}`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: floorPage(clips) }),
+    );
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`${origin}${FLOOR_PATH}`, { waitUntil: 'load' });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    const times = [];
+    for (let k = 1; k <= swipes; k++) {
+      await swipeUp(cdp);
+      const { ms } = await timeToFrame(page, null);
+      if (ms !== null) times.push(ms);
+    }
+    return { swipeToFrameMs: median(times) };
+  } finally {
+    await context.close();
+  }
+}
+
+export const reelMetrics = (marks) => [
+  { key: 'maxItems', label: 'Reels: mounted items, max', limit: REELS_MAX_ITEMS },
+  { key: 'maxSourced', label: 'Reels: videos holding a source, max', limit: REELS_MAX_SOURCED },
+  { key: 'maxSourcedInPage', label: 'Whole page: videos holding a source, max' },
+  { key: 'heapEarly', label: `Reels: JS heap after GC, swipe ${marks[0]}`, mb: true },
+  { key: 'heapLate', label: `Reels: JS heap after GC, swipe ${marks[1]}`, mb: true },
+  {
+    key: 'heapGrowthPct',
+    label: `Reels: JS heap growth ${marks[0]} → ${marks[1]}`,
+    pct: true,
+    warn: REELS_MAX_HEAP_GROWTH_PCT,
+  },
+  { key: 'swipeToActiveMs', label: 'Reels: swipe to the next item active', ms: true },
+  { key: 'swipeToFrameMs', label: 'Reels: swipe to first frame', ms: true },
+  { key: 'floorSwipeToFrameMs', label: 'Floor page: swipe to first frame', ms: true },
+  {
+    key: 'vsFloor',
+    label: 'Swipe to first frame, × the floor',
+    times: true,
+    goal: REELS_FIRST_FRAME_VS_FLOOR,
+  },
+];
+
+const format = (m, v) => {
+  if (v === null || v === undefined) return '—';
+  if (m.mb) return `${(v / 1024 / 1024).toFixed(2)} MB`;
+  if (m.pct) return `${v >= 0 ? '+' : ''}${v.toFixed(1)} %`;
+  if (m.ms) return `${Math.round(v)} ms`;
+  if (m.times) return `× ${v.toFixed(2)}`;
+  return `${Math.round(v)}`;
+};
+
+// Medians over the runs; the limits are checked against the worst run.
+export function summariseReels(runs, marks) {
+  const summary = {};
+  const failures = [];
+  const warnings = [];
+  for (const m of reelMetrics(marks)) {
+    const values = runs.map((r) => r[m.key]);
+    const worst = extent(values).max;
+    summary[m.key] = { median: median(values), ...extent(values) };
+    if (m.limit !== undefined && worst > m.limit) {
+      failures.push(`${m.label}: ${format(m, worst)} > ${m.limit}`);
+    }
+    if (m.warn !== undefined && summary[m.key].median > m.warn) {
+      warnings.push(`${m.label}: ${format(m, summary[m.key].median)} > ${m.warn} %`);
+    }
+    if (m.goal !== undefined) summary[m.key].goalMet = summary[m.key].median <= m.goal;
+  }
+  return { summary, failures, warnings };
+}
+
+export function printReels(summary, marks, log) {
+  log('\nReels');
+  for (const m of reelMetrics(marks)) {
+    const s = summary[m.key];
+    const goal = m.goal !== undefined ? `  goal ≤ ${m.goal}: ${s.goalMet ? 'ok' : 'MISS'}` : '';
+    const limit = m.limit !== undefined ? `  (≤ ${m.limit})` : '';
+    log(
+      `  ${m.label.padEnd(44)} ${format(m, s.median).padStart(10)}   ` +
+        `[${format(m, s.min)} – ${format(m, s.max)}]${limit}${goal}`,
+    );
+  }
+}
+
+/** Runs the reels and the floor `runs` times each, side by side. */
+export async function reelsBench({ browser, origin, runs, throttle, swipes, deadline, log }) {
+  const marks = [Math.min(50, swipes), swipes];
+  const results = [];
+  for (let i = 0; i < runs; i++) {
+    const { run, clips } = await reelsAppRun(browser, origin, {
+      throttle,
+      swipes,
+      marks,
+      deadline,
+    });
+    const floor = await floorRun(browser, origin, clips, { throttle, swipes });
+    run.floorSwipeToFrameMs = floor.swipeToFrameMs;
+    run.vsFloor =
+      run.swipeToFrameMs && floor.swipeToFrameMs ? run.swipeToFrameMs / floor.swipeToFrameMs : null;
+    results.push(run);
+    log(
+      `reels run ${i + 1}/${runs}: items ≤ ${run.maxItems}, sourced ≤ ${run.maxSourced}, ` +
+        `heap ${run.heapGrowthPct.toFixed(1)} %, first frame ${Math.round(run.swipeToFrameMs)} ms ` +
+        `(floor ${Math.round(floor.swipeToFrameMs)} ms)`,
+    );
+  }
+  return { marks, runs: results, ...summariseReels(results, marks) };
+}
