@@ -45,9 +45,19 @@ test('"/home" opens Home', async ({ app }) => {
 // Website links to a route name open that route: the web build stands at the site's address.
 // Routes that need more than an id are reached from their screens, not from links.
 const linkable = [...stackRouteNames, ...tabRoutes].filter((name) => !notFromLinks.includes(name));
+// The member screens close for a signed-out reader and ask for a sign-in instead.
+const membersOnly: readonly string[] = ['Profile', 'Fav'];
 for (const name of linkable) {
   test(`a link to "${name}" opens it`, async ({ app }) => {
     await app.goto(`/${name}/1`);
+    if (membersOnly.includes(name)) {
+      await expect(app.getByTestId('success-text')).toHaveText(
+        'انت غير مسجل في التطبيق, قم بتسجيل الدخول اولا.',
+        { timeout: 10_000 },
+      );
+      await expect(app.getByTestId('login')).toBeAttached();
+      return;
+    }
     await expect(app).toHaveTitle(name, { timeout: 10_000 });
   });
 }
