@@ -68,6 +68,9 @@ function ControlBarView({
         minimumValue={0}
         maximumValue={duration > 0 ? duration : 1}
         value={duration > 0 ? Math.min(time, duration) : 0}
+        aria-valuemin={0}
+        aria-valuemax={Math.round(duration > 0 ? duration : 1)}
+        aria-valuenow={Math.round(duration > 0 ? Math.min(time, duration) : 0)}
         disabled={duration <= 0}
         minimumTrackTintColor="#fff"
         maximumTrackTintColor="rgba(255,255,255,0.4)"

@@ -30,6 +30,7 @@ export function Player(props: PlayerProps) {
 function PlayerBody({
   source,
   poster,
+  posterAlt = '',
   posterResizeMode,
   autoPlay = false,
   paused = false,
@@ -253,6 +254,7 @@ function PlayerBody({
           source={{ uri: poster }}
           style={StyleSheet.absoluteFill}
           contentFit={posterResizeMode ?? resizeMode}
+          accessibilityLabel={posterAlt}
           accessibilityIgnoresInvertColors
         />
       ) : null}

@@ -14,6 +14,8 @@ export type PlayerProps = {
   source: string;
   /** Absolute address of the picture drawn until the first frame. */
   poster?: string;
+  /** Alternative text of the poster: what the video shows (its title); empty when decorative. */
+  posterAlt?: string;
   /** Fit of the poster; follows `resizeMode` when not given. */
   posterResizeMode?: 'cover' | 'contain';
   /** Start without a tap; otherwise the poster waits for one. */

@@ -25,6 +25,7 @@ export const LivePlayers = memo(function LivePlayers({ data }: { data: LiveCam }
             testID={`live-player-${id}`}
             source={data.live}
             poster={poster}
+            posterAlt={data.title}
             posterResizeMode="cover"
             controlsTimeout={LIVE_CONTROLS_MS}
             style={StyleSheet.absoluteFill}

@@ -59,6 +59,7 @@ export function ReelItemView({ data, active, userArticle, ads, variant, geometry
           {...media}
           fit={variant.posterFit}
           ground={variant.ground}
+          testID="reel-poster-idle"
         />
         <RealText data={item} userArticle={userArticle} FloatAd={ReelFloatAd} />
       </View>

@@ -27,7 +27,9 @@ export function SeekBar({ duration, time, onRelease }: Props) {
       maximumValue={max}
       value={now}
       step={0}
-      accessibilityValue={{ min: 0, max: Math.round(max), now: Math.round(now) }}
+      aria-valuemin={0}
+      aria-valuemax={Math.round(max)}
+      aria-valuenow={Math.round(now)}
       minimumTrackTintColor={colors.brandRed}
       maximumTrackTintColor={colors.grey300}
       thumbTintColor="transparent"
