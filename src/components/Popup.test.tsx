@@ -1,6 +1,6 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard, ScrollView, Text, type KeyboardEvent } from 'react-native';
+import { Keyboard, Platform, ScrollView, Text, type KeyboardEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Popup } from './Popup';
@@ -78,15 +78,16 @@ describe('Popup', () => {
       listeners.set(name, listener);
       return { remove: jest.fn() } as unknown as ReturnType<typeof Keyboard.addListener>;
     });
+    // iOS tells before the keyboard moves, Android once it is up.
+    const [up, down] =
+      Platform.OS === 'ios'
+        ? ['keyboardWillShow', 'keyboardWillHide']
+        : ['keyboardDidShow', 'keyboardDidHide'];
     show({ children: <Text>محتوى</Text> });
     const room = sheet().maxDynamicContentSize;
-    act(() =>
-      listeners.get('keyboardWillShow')?.({ endCoordinates: { height: 300 } } as KeyboardEvent),
-    );
+    act(() => listeners.get(up)?.({ endCoordinates: { height: 300 } } as KeyboardEvent));
     expect(sheet().maxDynamicContentSize).toBe(room - 300);
-    act(() =>
-      listeners.get('keyboardWillHide')?.({ endCoordinates: { height: 0 } } as KeyboardEvent),
-    );
+    act(() => listeners.get(down)?.({ endCoordinates: { height: 0 } } as KeyboardEvent));
     expect(sheet().maxDynamicContentSize).toBe(room);
     jest.restoreAllMocks();
   });

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import type { AdRecord } from '../../app/payloads';
 import { adsFake } from '../../platform/ads/fake';
@@ -15,6 +15,8 @@ jest.mock('../../platform/appState', () => jest.requireActual('../../platform/ap
 
 const flush = () => act(async () => {});
 const unit = { android: 'android-unit', ios: 'ios-unit' };
+// The suite runs under both phones' presets: each asks with its own unit.
+const here = Platform.OS === 'android' ? 'android-unit' : 'ios-unit';
 
 beforeEach(() => {
   adsFake.reset();
@@ -28,7 +30,7 @@ describe('Admob', () => {
     [1.2, 'banner'],
   ])('ratio %p asks for a %s banner with the platform unit', (ratio, size) => {
     render(<Admob ads={{ type: { _id: 3 }, ratio, ad: unit }} />);
-    expect(adsFake.banners).toEqual([{ kind: 'banner', unitId: 'ios-unit', sizes: [size] }]);
+    expect(adsFake.banners).toEqual([{ kind: 'banner', unitId: here, sizes: [size] }]);
   });
 
   it('has a grey ground unless it floats over a reel', () => {
@@ -53,10 +55,11 @@ describe('Admob', () => {
     ['Control Centre or an alert (inactive and back)', ['inactive', 'active'], 0],
     ['two returns', ['background', 'active', 'inactive', 'active', 'background', 'active'], 2],
     ['still away', ['background', 'inactive'], 0],
-  ] as const)('loads again on a return to the foreground: %s', (_name, steps, reloads) => {
+  ] as const)('iOS loads again on a return to the foreground: %s', (_name, steps, reloads) => {
     const view = render(<Admob ads={{ type: { _id: 3 }, ad: unit }} />);
     for (const step of steps) act(() => fakeAppState.change(step));
-    expect(adsFake.bannerReloads).toBe(reloads);
+    // Android's banners keep themselves fresh: nothing to reload there.
+    expect(adsFake.bannerReloads).toBe(Platform.OS === 'ios' ? reloads : 0);
     view.unmount();
     expect(fakeAppState.listenerCount()).toBe(0);
   });
@@ -93,10 +96,10 @@ describe.each([
     render(<Component ads={ads} />);
     expect(screen.queryByTestId(`${prefix}-ad`)).toBeNull();
     await flush();
-    expect(adsFake.nativeRequests).toEqual([{ unitId: 'ios-unit', request: { media } }]);
+    expect(adsFake.nativeRequests).toEqual([{ unitId: here, request: { media } }]);
     expect(screen.getByText('ممول')).toBeTruthy();
-    expect(screen.getByTestId(`${prefix}-headline`).props.children).toBe('Headline ios-unit');
-    expect(screen.getByTestId(`${prefix}-body`).props.children).toBe('Body ios-unit');
+    expect(screen.getByTestId(`${prefix}-headline`).props.children).toBe(`Headline ${here}`);
+    expect(screen.getByTestId(`${prefix}-body`).props.children).toBe(`Body ${here}`);
   });
 
   it('a failed request leaves it empty for good and writes the log line', async () => {
