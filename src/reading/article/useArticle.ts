@@ -11,6 +11,7 @@ import {
 import { eventScreenView } from '../../app/telemetry';
 import { useRequest } from '../../app/useRequest';
 import { getAllImages } from '../html/bodyHtml';
+import { usePreloadedRenderer } from '../html/lazyRenderer';
 
 export type LoadedArticle = {
   /** the answer without its comments */
@@ -53,6 +54,7 @@ export function useArticle(id: string | undefined, { titleOf, always = false }: 
   const navigation = useAppNavigation();
   const focused = useIsFocused();
   const images = useRef<string[]>([]);
+  usePreloadedRenderer();
   const request = useRequest(async () => {
     const loaded = await fetchArticle(id, images.current);
     images.current = loaded.images;

@@ -20,6 +20,7 @@ import {
   systemFonts,
   tagsStyles,
 } from './engine';
+import { segmentStyle } from './segmentStyle';
 import { bodySegments } from './segments';
 
 type Props = {
@@ -31,7 +32,11 @@ type Props = {
 
 const Segment = memo(function Segment({ html, width }: { html: string; width: number }) {
   const source = useMemo(() => ({ html, baseUrl: Config.imgUrl }), [html]);
-  return <RenderHTMLSource source={source} contentWidth={width} />;
+  return (
+    <View style={segmentStyle}>
+      <RenderHTMLSource source={source} contentWidth={width} />
+    </View>
+  );
 });
 
 // Segments after the first are added one per frame.
