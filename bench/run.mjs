@@ -9,6 +9,8 @@ import { launchBrowser } from './lib/browser.mjs';
 import { ensureBuild } from '../scripts/webBuild.mjs';
 import { feedRun } from './lib/feedRun.mjs';
 import { parseOptions } from './lib/options.mjs';
+import { printReels, reelsBench } from './reelsRun.mjs';
+import { articleBench, printArticle } from './articleRun.mjs';
 import { floorRun, plainListRun } from './lib/references.mjs';
 import {
   compareToReferences,
@@ -23,15 +25,41 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const resultsPath = join(root, 'bench', 'results', 'latest.json');
 const log = (line) => console.log(line);
 
-const state = { runs: [], errors: [], browser: null, server: null, environment: {}, done: false };
+const state = {
+  runs: [],
+  reels: null,
+  article: null,
+  errors: [],
+  browser: null,
+  server: null,
+  environment: {},
+  done: false,
+};
 
 async function finish(options, reason) {
   if (state.done) return;
   state.done = true;
   const marks = options ? [Math.round(options.rows / 3), options.rows] : [100, 300];
-  const { summary, failures, warnings } = summarise(state.runs, marks);
+  const feed = summarise(state.runs, marks);
+  const { summary } = feed;
+  const failures = [
+    ...feed.failures,
+    ...(state.reels?.failures ?? []),
+    ...(state.article?.failures ?? []),
+  ];
+  const warnings = [...feed.warnings, ...(state.reels?.warnings ?? [])];
   if (state.runs.length) printTable(summary, marks, state.runs.length);
-  const pageErrors = [...new Set(state.runs.flatMap((r) => r.pageErrors))];
+  if (state.reels?.runs.length) printReels(state.reels.summary, state.reels.marks, log);
+  if (state.article?.runs.length)
+    printArticle(state.article.summary, state.article.runs.length, log);
+  state.errors.push(...(state.article?.errors ?? []));
+  const pageErrors = [
+    ...new Set(
+      [...state.runs, ...(state.reels?.runs ?? []), ...(state.article?.runs ?? [])].flatMap(
+        (r) => r.pageErrors,
+      ),
+    ),
+  ];
   for (const line of pageErrors) log(`page error: ${line}`);
   for (const line of warnings) log(`WARN ${line}`);
   for (const line of failures) log(`FAIL ${line}`);
@@ -47,7 +75,11 @@ async function finish(options, reason) {
   let exitCode = 0;
   if (reason === 'timeout') exitCode = 3;
   else if (failures.length) exitCode = 1;
-  else if (state.errors.length || state.runs.length < (options?.runs ?? 1)) exitCode = 2;
+  else if (
+    state.errors.length ||
+    (options?.feed !== false && state.runs.length < (options?.runs ?? 1))
+  )
+    exitCode = 2;
   writeResults(resultsPath, {
     finishedAt: new Date().toISOString(),
     ok: exitCode === 0,
@@ -61,6 +93,8 @@ async function finish(options, reason) {
     pageErrors,
     summary,
     runs: state.runs,
+    reels: state.reels,
+    article: state.article,
   });
   log(`\n${exitCode === 0 ? 'All invariants hold.' : `Exit ${exitCode}.`} Results: ${resultsPath}`);
   // A browser that hangs on close must not keep the benchmark alive.
@@ -103,7 +137,7 @@ async function main() {
       `Chromium ${state.environment.chromium}, CPU ${options.throttle}× slower, ` +
         `${options.feedItems} feed items, app at ${state.server.origin}`,
     );
-    for (let i = 0; i < options.runs; i++) {
+    for (let i = 0; options.feed && i < options.runs; i++) {
       const run = await feedRun({
         browser: state.browser,
         origin: state.server.origin,
@@ -136,6 +170,28 @@ async function main() {
           `${Math.round(floor.firstCardMs)} ms (× ${run.firstCardVsFloor.toFixed(2)}), plain list ` +
           `DOM × ${run.plainDomRatioLate.toFixed(1)}, heap × ${run.plainHeapRatioLate.toFixed(1)}`,
       );
+    }
+    if (options.reels) {
+      state.reels = await reelsBench({
+        browser: state.browser,
+        origin: state.server.origin,
+        runs: options.runs,
+        throttle: options.throttle,
+        swipes: options.swipes,
+        deadline,
+        log,
+      });
+    }
+    // The long article opened from a home card, beside its plain-page floor.
+    if (options.article !== false) {
+      state.article = await articleBench({
+        browser: state.browser,
+        origin: state.server.origin,
+        runs: options.runs,
+        throttle: options.throttle,
+        deadline,
+        log,
+      });
     }
   } catch (error) {
     state.errors.push(error instanceof Error ? error.message : String(error));
