@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import type { AdRecord, FeedItem, HomePayload, TestCreative } from '../src/app/payloads';
 import { expect, test } from './fixtures';
+import { pageTitle } from '../src/app/navigation/pageTitles';
 
 // Ad journeys on the Home screen: every ad kind sits in its list head or feed.
 
@@ -282,7 +283,7 @@ test('the app-open ad shows once per home screen and closes by a real click', as
 
   // Leaving Home and coming back does not show it again.
   await app.getByTestId('footer-news').click();
-  await expect(app).toHaveTitle('News');
+  await expect(app).toHaveTitle(pageTitle('News'));
   await app.getByTestId('footer-home').click();
   await expect(app.getByTestId('home-ad-head')).toBeVisible();
   await app.waitForTimeout(1_000);
@@ -312,7 +313,7 @@ test('a house app-open ad opens the "Ad" screen; its close removes that block on
 
   await screen.getByRole('button', { name: 'إغلاق الإعلان' }).click();
   await expect(screen).toHaveCount(0);
-  await expect(app).toHaveTitle('Home');
+  await expect(app).toHaveTitle(pageTitle('Home'));
 
   // The head block shows the same record still; it has no close button of its own there.
   const headBlock = app.getByTestId('home-ad-head');
@@ -329,6 +330,6 @@ test('a house app-open ad opens the "Ad" screen; its close removes that block on
   const landing = await popup;
   await expect(landing).toHaveTitle('صفحة المعلن');
   expect(new URL(landing.url()).pathname).toBe(`/api/ads/landing/${head?._id}`);
-  await expect(app).toHaveTitle('Home');
+  await expect(app).toHaveTitle(pageTitle('Home'));
   await landing.close();
 });

@@ -5,6 +5,7 @@ import { READER_IDS } from '../server/seed/articles';
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import { openApp } from './helpers';
+import { pageTitle } from '../src/app/navigation/pageTitles';
 
 const PRE_ROLL = '/media/videos/preroll.mp4';
 
@@ -100,7 +101,7 @@ test('from a home card: the interstitial once, the slot after the second paragra
   await app.getByTestId('main-article').click();
   const payload = (await (await answer).json()) as ArticlePayload;
   await closeInterstitial(app);
-  await expect(app).toHaveTitle('Article');
+  await expect(app).toHaveTitle(pageTitle('Article'));
   await expect(app.getByTestId('article-title')).toHaveText(payload.article?.title ?? '');
   await expect(app.getByTestId('header-title')).toHaveText(payload.article?.cat?.name ?? '');
 
@@ -120,10 +121,10 @@ test('from a home card: the interstitial once, the slot after the second paragra
   // The comments screen and back: both moves ask for the article again.
   const before = requests();
   await app.getByTestId('article-comments').click();
-  await expect(app).toHaveTitle('Comments');
+  await expect(app).toHaveTitle(pageTitle('Comments'));
   await expect.poll(requests).toBe(before + 1);
   await app.getByRole('button', { name: 'إغلاق' }).click();
-  await expect(app).toHaveTitle('Article');
+  await expect(app).toHaveTitle(pageTitle('Article'));
   await expect.poll(requests).toBe(before + 2);
   await expect(app.getByTestId('article-title')).toHaveText(payload.article?.title ?? '');
 
@@ -156,15 +157,15 @@ test('body pictures open the gallery at themselves, an upper-case IMG at the fir
   await expectAccessible(app);
 
   await body.getByLabel('مدخل الحديقة، فتح معرض الصور').click();
-  await expect(app).toHaveTitle('Images');
+  await expect(app).toHaveTitle(pageTitle('Images'));
   expect(await galleryPage(app)).toBe(2);
   await app.goBack();
-  await expect(app).toHaveTitle('Article');
+  await expect(app).toHaveTitle(pageTitle('Article'));
   await body.getByLabel('صورة بأحرف كبيرة، فتح معرض الصور').click();
-  await expect(app).toHaveTitle('Images');
+  await expect(app).toHaveTitle(pageTitle('Images'));
   expect(await galleryPage(app)).toBe(0);
   await app.goBack();
-  await expect(app).toHaveTitle('Article');
+  await expect(app).toHaveTitle(pageTitle('Article'));
 
   // news-1.mp4 in a frame and a <video> with a source; not ".MP4", a relative frame,
   // another site's player, nor a video without a source.
@@ -249,14 +250,14 @@ test('a hostile body runs nothing and reaches nothing; its web link opens outsid
   expect(state).toEqual({ ran: undefined, frames: 0, scripts: 0 });
   expect(popups).toEqual([]);
   await expect(body.getByTestId('body-video')).toHaveCount(0);
-  await expect(app).toHaveTitle('Article');
+  await expect(app).toHaveTitle(pageTitle('Article'));
 
   const opened = context.waitForEvent('page');
   await body.getByText('رابط خارجي').click();
   const outside = await opened;
   expect(outside.url()).toBe('https://example.org/report');
   await outside.close();
-  await expect(app).toHaveTitle('Article');
+  await expect(app).toHaveTitle(pageTitle('Article'));
   await expect(app).toHaveURL(new RegExp(`/Article/${id}$`));
 });
 
@@ -282,6 +283,6 @@ test("a member's article: the video page and three pictures with four dots, the 
   await expectAccessible(app);
 
   await app.getByTestId('pager-page-1').click();
-  await expect(app).toHaveTitle('Images');
+  await expect(app).toHaveTitle(pageTitle('Images'));
   expect(await galleryPage(app)).toBe(0);
 });

@@ -5,6 +5,7 @@ import type { Page, Request } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import { openApp } from './helpers';
+import { pageTitle } from '../src/app/navigation/pageTitles';
 
 // Ad frames are drawn by the ad, not the app.
 const AD_FRAMES = ['iframe'];
@@ -244,7 +245,7 @@ test('an article with two pictures and a video is published, goes up after the c
   await expect(app.getByTestId('success')).toBeHidden({ timeout: 5_000 });
   await app.getByTestId('cats-menu').click();
   await app.getByTestId('menu').getByTestId('menu-user-articles').click();
-  await expect(app).toHaveTitle('UserArticles');
+  await expect(app).toHaveTitle(pageTitle('UserArticles'));
   await expect(app.getByTestId(`cats-inside-${id}`)).toBeVisible();
   await expect.poll(() => articlePosts.map((r) => bodyOf(r).action)).toContain('saveVid');
   const saveVidRequest = articlePosts.find((r) => bodyOf(r).action === 'saveVid') as Request;
@@ -264,4 +265,22 @@ test('an article with two pictures and a video is published, goes up after the c
   await expect(app.getByTestId(`cats-inside-edit-${id}`)).toBeVisible();
   await expect(app.getByTestId(`cats-inside-veil-${id}`)).toHaveCount(0);
   await expectAccessible(app, AD_FRAMES);
+
+  // Editing it loads the stored pictures and video; publishing sends no video again.
+  const sentBefore = articlePosts.length;
+  await app.getByTestId(`cats-inside-edit-${id}`).click();
+  await expect(app.getByTestId('composer-picture-1')).toBeVisible();
+  await expect(app.getByTestId('composer-video')).toBeVisible();
+  await expect(app.getByTestId('composer-title')).toHaveValue(title);
+  await app.getByTestId('composer-title').fill(`${title} (معدل)`);
+  await app.getByTestId('composer-submit').click();
+  await expect(app.getByTestId('success-text')).toHaveText(
+    'تم ارسال المقال بنجاح, وسيتم نشره في الحال.',
+  );
+  const edits = articlePosts.slice(sentBefore).map(bodyOf);
+  const edited = edits.find((b) => !b.action) as Body;
+  expect(edited).toMatchObject({ _id: id, id: published.id, title: `${title} (معدل)` });
+  expect(edited.imgs).toEqual([expect.stringMatching(/^\/media\/uploads\//), expect.any(String)]);
+  await app.waitForTimeout(500);
+  expect(edits.map((b) => b.action).filter((a) => a === 'saveVid')).toEqual([]);
 });

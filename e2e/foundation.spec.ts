@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { notFromLinks, stackRouteNames, tabRoutes } from '../src/app/navigation/routes';
 import { expect, test } from './fixtures';
+import { pageTitle } from '../src/app/navigation/pageTitles';
 
 // The start-up app-open test creative covers the screen until it is closed.
 async function closeOpenAd(app: Page) {
@@ -22,7 +23,7 @@ test('the loader shows until the home payload answers, then the tab set opens on
   await expect(app.getByTestId('loader')).toBeVisible();
   release();
   await expect(app.getByTestId('footer-home')).toBeVisible();
-  await expect(app).toHaveTitle('Home');
+  await expect(app).toHaveTitle(pageTitle('Home'));
 });
 
 test('the drawer opens from the right, by command only', async ({ app }) => {
@@ -39,7 +40,7 @@ test('the drawer opens from the right, by command only', async ({ app }) => {
 test('"/home" opens Home', async ({ app }) => {
   await app.goto('/home');
   await expect(app.getByTestId('footer-home')).toBeVisible();
-  await expect(app).toHaveTitle('Home');
+  await expect(app).toHaveTitle(pageTitle('Home'));
 });
 
 // Website links to a route name open that route: the web build stands at the site's address.
@@ -58,6 +59,6 @@ for (const name of linkable) {
       await expect(app.getByTestId('login')).toBeAttached();
       return;
     }
-    await expect(app).toHaveTitle(name, { timeout: 10_000 });
+    await expect(app).toHaveTitle(pageTitle(name), { timeout: 10_000 });
   });
 }

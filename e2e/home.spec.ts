@@ -12,6 +12,7 @@ import {
   scrollCardIntoView,
   scrollFeed,
 } from './helpers';
+import { pageTitle } from '../src/app/navigation/pageTitles';
 
 const SIGNED_IN_TEXT = 'تم تسجيل الدخول بنجاح, يمكنك الآن التفاعل مع التطبيق كمستخدم مسجل.';
 
@@ -29,7 +30,7 @@ test('the app opens on the home feed with every head block and its ad slot, in o
   app,
 }) => {
   const payload = await openApp(app);
-  await expect(app).toHaveTitle('Home');
+  await expect(app).toHaveTitle(pageTitle('Home'));
   const ads = payload.ads ?? {};
   const cats = payload.homeCat ?? [];
   expect(cats.length).toBeGreaterThan(2);
@@ -163,7 +164,7 @@ test('the browser refresh starts the feed over from page 1', async ({ app }) => 
 
   pages.length = 0;
   const again = await reloadApp(app);
-  await expect(app).toHaveTitle('Home');
+  await expect(app).toHaveTitle(pageTitle('Home'));
   expect(articlesOf(again).map((a) => a._id)).toEqual(articlesOf(first).map((a) => a._id));
   await expect(app.getByTestId('main-article')).toBeInViewport();
   await expect(app.getByTestId(`feed-card-${articlesOf(again)[0]._id}`)).toBeAttached();
@@ -189,7 +190,7 @@ test('a signed-out heart asks for sign-in; signing in with Google lets the next 
   let answer = app.waitForResponse(isLikeAnswer);
   await heart.click();
   expect(await (await answer).json()).toEqual({ error: 'login' });
-  await expect(app).toHaveTitle('Login');
+  await expect(app).toHaveTitle(pageTitle('Login'));
   await expect(app.getByTestId('login')).toBeVisible();
   await expectAccessible(app);
 
@@ -198,7 +199,7 @@ test('a signed-out heart asks for sign-in; signing in with Google lets the next 
   await expect(app.getByTestId('success-text')).toHaveText(SIGNED_IN_TEXT);
   await expect(app.getByTestId('login')).toBeHidden();
   await expect(app.getByTestId('success')).toBeHidden({ timeout: 5_000 });
-  await expect(app).toHaveTitle('Home');
+  await expect(app).toHaveTitle(pageTitle('Home'));
 
   answer = app.waitForResponse(isLikeAnswer);
   await heart.click();
@@ -231,7 +232,7 @@ test('a signed-out heart asks for sign-in; signing in with Google lets the next 
   answer = app.waitForResponse(isLikeAnswer);
   await heart.click();
   expect(await (await answer).json()).toEqual({ error: 'login' });
-  await expect(app).toHaveTitle('Login');
+  await expect(app).toHaveTitle(pageTitle('Login'));
 });
 
 // Records, in the page, when Home first shows and when each document title first appears.
@@ -265,12 +266,12 @@ test('shared links open the article and the member article, half a second after 
 
   await watchOpenings(app);
   await openApp(app, `/article/${article?._id}`);
-  await expect(app).toHaveTitle('Article');
+  await expect(app).toHaveTitle(pageTitle('Article'));
   await expect(app).toHaveURL(new RegExp(`/Article/${article?._id}$`));
-  expect(await openingDelay(app, 'Article')).toBeGreaterThanOrEqual(450);
+  expect(await openingDelay(app, pageTitle('Article'))).toBeGreaterThanOrEqual(450);
 
   await openApp(app, `/userArticle/${post?._id}`);
-  await expect(app).toHaveTitle('userArticle');
+  await expect(app).toHaveTitle(pageTitle('userArticle'));
   await expect(app).toHaveURL(new RegExp(`/userArticle/${post?._id}$`));
-  expect(await openingDelay(app, 'userArticle')).toBeGreaterThanOrEqual(450);
+  expect(await openingDelay(app, pageTitle('userArticle'))).toBeGreaterThanOrEqual(450);
 });

@@ -4,6 +4,7 @@ import type { FeedItem, HomePayload } from '../src/app/payloads';
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import { openApp, scrollCardIntoView } from './helpers';
+import { pageTitle } from '../src/app/navigation/pageTitles';
 
 const SIGNED_OUT_TEXT = 'انت غير مسجل في التطبيق, قم بتسجيل الدخول اولا.';
 
@@ -38,7 +39,7 @@ test('a comment written signed out waits through the sign-in, then posts once an
   const card = app.getByTestId(`feed-card-${id}`);
   await scrollCardIntoView(app, card);
   await card.getByTestId(`feed-comments-${id}`).click();
-  await expect(app).toHaveTitle('Comments');
+  await expect(app).toHaveTitle(pageTitle('Comments'));
   await expect(app.getByTestId('comments-list')).toBeVisible();
   await expectAccessible(app);
 
@@ -50,9 +51,9 @@ test('a comment written signed out waits through the sign-in, then posts once an
   const refused = app.waitForResponse((response) => isCommentPost(response.request()));
   await send.click();
   expect(await (await refused).json()).toEqual({ error: 'login' });
-  await expect(app).toHaveTitle('Login');
+  await expect(app).toHaveTitle(pageTitle('Login'));
   await signInHere(app);
-  await expect(app).toHaveTitle('Comments');
+  await expect(app).toHaveTitle(pageTitle('Comments'));
   await expect(input).toHaveValue(text);
 
   // Hold the post so the second tap surely lands while it is on its way.
@@ -83,7 +84,7 @@ test('a comment written signed out waits through the sign-in, then posts once an
   await expectAccessible(app);
 
   await app.getByTestId('comments-close').click();
-  await expect(app).toHaveTitle('Home');
+  await expect(app).toHaveTitle(pageTitle('Home'));
 });
 
 test.describe('signed out, the member screens send the reader to sign in', () => {
@@ -113,7 +114,7 @@ test('signed in: the favourites list, and a profile save that the server refuses
   const menu = app.getByTestId('menu');
   const memberName = (await menu.getByTestId('menu-user').innerText()).split('\n')[0];
   await menu.getByTestId('menu-fav').click();
-  await expect(app).toHaveTitle('Fav');
+  await expect(app).toHaveTitle(pageTitle('Fav'));
   const favs = app.getByTestId('fav-list').locator('[data-testid^="cats-inside-open-"]');
   await expect(favs.first()).toBeVisible();
   expect(await favs.count()).toBeGreaterThan(0);
@@ -124,7 +125,7 @@ test('signed in: the favourites list, and a profile save that the server refuses
   const view = app.waitForResponse((response) => isApi('/User/userInfo/view')(response.request()));
   await openApp(app, '/profile');
   const record = (await (await view).json()) as Record<string, unknown>;
-  await expect(app).toHaveTitle('Profile');
+  await expect(app).toHaveTitle(pageTitle('Profile'));
   const name = app.getByTestId('profile-name');
   await expect(name).toHaveValue(String(record.name));
   await expect(app.getByTestId('profile-email')).toHaveValue(String(record.email));

@@ -4,6 +4,7 @@ import type { CurrencyPayload, PrayPayload } from '../src/app/payloads';
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import { openApp } from './helpers';
+import { pageTitle } from '../src/app/navigation/pageTitles';
 
 const isApi = (path: string) => (request: Request) =>
   new URL(request.url()).pathname === `/api/APP${path}`;
@@ -28,7 +29,7 @@ test('the weather sheet opens from the header with the home payload weather and 
   const [main, ...others] = weather as { name?: string; img?: string; full?: string }[];
 
   await app.getByTestId('header-weather').click();
-  await expect(app).toHaveTitle('Weather');
+  await expect(app).toHaveTitle(pageTitle('Weather'));
   const sheet = app.getByTestId('weather');
   await expect(sheet.getByTestId('weather-main')).toContainText(main.name ?? '');
   await expect(sheet.getByTestId('weather-main')).toContainText(`الحالة ${main.full ?? ''}`);
@@ -41,7 +42,7 @@ test('the weather sheet opens from the header with the home payload weather and 
   await expectAccessible(app);
 
   await closeByKeyboard(app, sheet.getByTestId('popup-close'));
-  await expect(app).toHaveTitle('Home');
+  await expect(app).toHaveTitle(pageTitle('Home'));
   await expect(sheet).toHaveCount(0);
 });
 
@@ -52,7 +53,7 @@ test('prayer times from the moon: the five prayers in answer order, and the shee
   const answer = app.waitForResponse((response) => isApi('/pray')(response.request()));
   await app.getByTestId('cats-pray').click();
   const { pray = {} } = (await (await answer).json()) as PrayPayload;
-  await expect(app).toHaveTitle('Pray');
+  await expect(app).toHaveTitle(pageTitle('Pray'));
   const sheet = app.getByTestId('pray');
   await expect(sheet).toContainText('اوقات الصلاة');
 
@@ -77,7 +78,7 @@ test('prayer times from the moon: the five prayers in answer order, and the shee
   await expectAccessible(app);
 
   await closeByKeyboard(app, sheet.getByTestId('popup-close'));
-  await expect(app).toHaveTitle('Home');
+  await expect(app).toHaveTitle(pageTitle('Home'));
 });
 
 test('currency rates from the dollar, in list order; a tap on the dimmed area closes the sheet', async ({
@@ -88,7 +89,7 @@ test('currency rates from the dollar, in list order; a tap on the dimmed area cl
   await app.getByTestId('cats-currency').click();
   const { currency = [] } = (await (await answer).json()) as CurrencyPayload;
   expect(currency.length).toBeGreaterThan(0);
-  await expect(app).toHaveTitle('Currency');
+  await expect(app).toHaveTitle(pageTitle('Currency'));
   const sheet = app.getByTestId('currency');
   await expect(sheet).toContainText('اسعار العملات');
   const rows = sheet.getByTestId('currency-row');
@@ -104,7 +105,7 @@ test('currency rates from the dollar, in list order; a tap on the dimmed area cl
   // The screen reader meets the same control by its role and name.
   await expect(sheet.getByRole('button', { name: 'إغلاق' }).first()).toBeAttached();
   await sheet.getByTestId('popup-layer').click({ position: { x: 195, y: 40 } });
-  await expect(app).toHaveTitle('Home');
+  await expect(app).toHaveTitle(pageTitle('Home'));
 });
 
 test('the assistant types its four greetings in turn; the examples do nothing', async ({ app }) => {
@@ -113,7 +114,7 @@ test('the assistant types its four greetings in turn; the examples do nothing', 
     if (new URL(request.url()).pathname.startsWith('/api/APP')) requests.push(request.url());
   });
   await openApp(app, '/Ai');
-  await expect(app).toHaveTitle('Ai');
+  await expect(app).toHaveTitle(pageTitle('Ai'));
   const screen = app.getByTestId('ai');
   await expect(screen).toContainText('خدمات الذكاء الاصطناعي في Nuvelo');
   const text = screen.getByTestId('ai-bubble-text');
@@ -130,7 +131,7 @@ test('the assistant types its four greetings in turn; the examples do nothing', 
     if (seen.length === 1) {
       const before = requests.length;
       await screen.getByText('لخص لي الاحداث المهمة لليوم').click();
-      await expect(app).toHaveTitle('Ai');
+      await expect(app).toHaveTitle(pageTitle('Ai'));
       expect(requests.length).toBe(before);
       await expectAccessible(app);
     }

@@ -8,6 +8,7 @@ import { setPageTitle } from '../platform/pageTitle';
 import { AppContextProvider } from '../app/AppContext';
 import { installCrashHandler } from '../app/crashHandler';
 import { linking } from '../app/navigation/linking';
+import { pageTitleOf } from '../app/navigation/pageTitles';
 import type { DrawerParamList } from '../app/navigation/routes';
 import { createAppDrawer } from './drawer/createAppDrawer';
 import { drawerContent } from './drawer/drawerContent';
@@ -37,7 +38,7 @@ function Root() {
   // can miss the stack that appears once the home payload has arrived.
   const report = (track: (name: string | undefined) => void) => {
     const name = focusedName();
-    if (name) setPageTitle(name);
+    if (name) setPageTitle(pageTitleOf(name));
     track(name);
   };
 

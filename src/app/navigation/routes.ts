@@ -111,7 +111,10 @@ export const tabRoutes = [
 export const stackRouteNames = Object.keys(stackRoutes) as StackRouteName[];
 
 export function isRouteName(name: string): name is RouteName {
-  return name in stackRoutes || (tabRoutes as readonly string[]).includes(name);
+  return (
+    Object.prototype.hasOwnProperty.call(stackRoutes, name) ||
+    (tabRoutes as readonly string[]).includes(name)
+  );
 }
 
 // Routes that need more than an `_id` to draw; a website link cannot fill them.
