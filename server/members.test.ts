@@ -141,5 +141,13 @@ describe('comments', () => {
       const { comments } = (await app.inject({ url: path })).json() as CommentsPayload;
       expect(comments?.[0]?.comment).toBe(markup);
     }
+
+    const spaced = await app.inject({
+      method: 'POST',
+      url: '/api/APP/comments',
+      headers: headersOf(session),
+      payload: { values: { article: { _id: id }, comment: '  سطر\n  ' } },
+    });
+    expect(spaced.json().success.comment).toBe('  سطر\n  ');
   });
 });

@@ -30,8 +30,9 @@ export function registerComments(api: FastifyInstance, ctx: ServerContext): void
     const values = bodyRecord(bodyRecord(request.body).values);
     const article = bodyRecord(values.article);
     const id = requireId(article._id);
-    const text = typeof values.comment === 'string' ? values.comment.trim() : '';
-    if (!text) throw new HttpError(400, 'الرجاء كتابة التعليق');
+    // Kept as typed, spaces and markup included; only a comment of nothing but spaces is refused.
+    const text = typeof values.comment === 'string' ? values.comment : '';
+    if (!text.trim()) throw new HttpError(400, 'الرجاء كتابة التعليق');
     if (text.length > MAX_COMMENT) throw new HttpError(400, 'التعليق طويل جداً');
     if (!store.item(id)) throw new HttpError(404, MESSAGES.notFound);
     const type =
