@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppContextProvider } from '../../app/AppContext';
 import { GET } from '../../app/api';
+import { InPhone } from './inPhone';
 import Cat from './Cat';
 import { catAds } from './catPaths';
 
@@ -38,16 +37,9 @@ async function answer(value: object) {
 async function show(id: string) {
   mockParams = { _id: id };
   const ui = () => (
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 20 },
-      }}
-    >
-      <AppContextProvider>
-        <Cat />
-      </AppContextProvider>
-    </SafeAreaProvider>
+    <InPhone bottom={20}>
+      <Cat />
+    </InPhone>
   );
   const view = render(ui());
   await act(async () => {});

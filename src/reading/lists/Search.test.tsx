@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppContextProvider } from '../../app/AppContext';
 import { GET } from '../../app/api';
+import { InPhone } from './inPhone';
 import Search from './Search';
 import { NO_RESULTS, SEARCH_HINT, searchPath } from './searchPath';
 
@@ -33,16 +32,9 @@ describe('search query', () => {
 describe('Search', () => {
   function show() {
     render(
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <AppContextProvider>
-          <Search />
-        </AppContextProvider>
-      </SafeAreaProvider>,
+      <InPhone>
+        <Search />
+      </InPhone>,
     );
   }
 

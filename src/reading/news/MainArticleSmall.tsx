@@ -1,9 +1,8 @@
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { openExternal } from '../../app/links/openExternal';
-import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { NewsTile, type TileArticle } from './NewsTile';
+import { useOpenTile } from './useOpenTile';
 
 type Props = { data: TileArticle; style?: StyleProp<ViewStyle>; pictureWidth?: number };
 
@@ -13,13 +12,7 @@ export const MainArticleSmall = memo(function MainArticleSmall({
   style,
   pictureWidth = 400,
 }: Props) {
-  const navigation = useAppNavigation();
-  const { _id: id, url } = data;
-  // An item with its own address opens it outside, as everywhere in the app.
-  const open = useCallback(() => {
-    if (url) void openExternal(url);
-    else navigation.push('Article', { _id: id });
-  }, [navigation, id, url]);
+  const open = useOpenTile(data, 'push');
   return (
     <NewsTile
       article={data}

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppContextProvider } from '../../app/AppContext';
 import { GET } from '../../app/api';
 import { fakeLinking } from '../../platform/linking/fake';
+import { InPhone } from '../lists/inPhone';
 import News from './News';
 import { tileLabel } from './NewsTile';
 
@@ -33,16 +32,9 @@ const payload = {
 
 async function show() {
   render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <AppContextProvider>
-        <News />
-      </AppContextProvider>
-    </SafeAreaProvider>,
+    <InPhone>
+      <News />
+    </InPhone>,
   );
   await act(async () => {});
 }
