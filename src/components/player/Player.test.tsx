@@ -242,3 +242,21 @@ describe('sound refused by the browser', () => {
     expect(screen.getByTestId('player-poster')).toBeTruthy();
   });
 });
+
+describe('live streams', () => {
+  const STREAM = 'http://media.test/live/harbour/index.m3u8';
+
+  it('gives a stream that waits for a tap no source before it, then plays it', () => {
+    render(<Player source={STREAM} poster={POSTER} testID="cam" />);
+    expect(fakeVideo.players.every((player) => player.source === null)).toBe(true);
+    fireEvent.press(screen.getByTestId('cam-toggle'));
+    const player = fakeVideo.last();
+    expect(player.source).toBe(STREAM);
+    expect(player.playing).toBe(true);
+  });
+
+  it('loads an autoplaying stream at once', () => {
+    render(<Player source={STREAM} autoPlay />);
+    expect(fakeVideo.last().source).toBe(STREAM);
+  });
+});

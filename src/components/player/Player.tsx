@@ -54,7 +54,11 @@ function PlayerBody({
 }: PlayerProps) {
   // A stream the browser cannot play itself is fed into the element by hls.js instead.
   const [attachStream] = useState(() => hls.needsAttach(source));
-  const player = useVideoPlayer(attachStream ? null : source || null, (created) =>
+  const [started, setStarted] = useState(autoPlay);
+  // A live stream that waits for a tap is not given to the browser before it: a <video>
+  // would fetch its segments on and on while nobody watches.
+  const holdStream = !started && hls.isStream(source);
+  const player = useVideoPlayer(attachStream || holdStream ? null : source || null, (created) =>
     applySettings(created, { loop, muted }),
   );
   // Whatever the VideoView hands its ref: a native view or, on the web, a handle on the <video>.
@@ -63,7 +67,6 @@ function PlayerBody({
     viewRef.current = view;
   }, []);
 
-  const [started, setStarted] = useState(autoPlay);
   const [userPaused, setUserPaused] = useState(false);
   const [frameShown, setFrameShown] = useState(false);
   const [failed, setFailed] = useState(false);
