@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AdRecord } from '../app/payloads';
 import { adsFake } from '../platform/ads/fake';
 import AdScreen from './AdScreen';
-import { fakeNavigation } from './testSupport';
+import { fakeNavigation } from '../test/navigationDouble';
 
 jest.mock('../platform/ads', () => jest.requireActual('../platform/ads/fake'));
 jest.mock('../platform/webview', () => jest.requireActual('../platform/webview/fake'));

@@ -5,7 +5,8 @@ import * as adsModule from '../platform/ads/fake';
 import { adsFake } from '../platform/ads/fake';
 import { fakeKeyValue } from '../platform/keyValue/fake';
 import { HOUSE_AD_RELEASE_MS, Inter } from './Inter';
-import { fakeNavigation, SettingsProbe, WithSettings } from './testSupport';
+import { SettingsProbe, WithSettings } from '../test/appState';
+import { fakeNavigation } from '../test/navigationDouble';
 import type { HomeSettings } from '../app/AppContext';
 import { fakeLog } from '../platform/log/fake';
 

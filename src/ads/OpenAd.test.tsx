@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import type { AdRecord } from '../app/payloads';
 import { adsFake } from '../platform/ads/fake';
 import { OpenAd } from './OpenAd';
-import { fakeNavigation } from './testSupport';
+import { fakeNavigation } from '../test/navigationDouble';
 import { fakeLog } from '../platform/log/fake';
 
 jest.mock('../platform/ads', () => jest.requireActual('../platform/ads/fake'));

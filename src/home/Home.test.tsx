@@ -7,7 +7,7 @@ import type { HomePayload } from '../app/payloads';
 import { fakeLinking } from '../platform/linking/fake';
 import { fakeSplash } from '../platform/splash/fake';
 import Home from './Home';
-import { renderInApp } from './testSupport';
+import { renderInApp } from '../test/tabs';
 
 jest.mock('../app/api', () => ({ GET: jest.fn(), POST: jest.fn(async () => ({})) }));
 jest.mock('../platform/linking', () => jest.requireActual('../platform/linking/fake'));

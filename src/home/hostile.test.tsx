@@ -6,7 +6,7 @@ import { parsePayload } from '../app/payloads/fields';
 import { fakeCrashLog } from '../platform/crashLog/fake';
 import { MainArticle } from './blocks/MainArticle';
 import { FeedRow } from './FeedRow';
-import { renderInApp } from './testSupport';
+import { renderInApp } from '../test/tabs';
 
 jest.mock('../platform/linking', () => jest.requireActual('../platform/linking/fake'));
 jest.mock('../platform/crashLog', () => jest.requireActual('../platform/crashLog/fake'));

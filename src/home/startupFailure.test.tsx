@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { GET } from '../app/api';
 import type { HomePayload } from '../app/payloads';
 import Home from './Home';
-import { renderInApp } from './testSupport';
+import { renderInApp } from '../test/tabs';
 
 jest.mock('../app/api', () => ({ GET: jest.fn(), POST: jest.fn(async () => ({})) }));
 jest.mock('../platform/linking', () => jest.requireActual('../platform/linking/fake'));

@@ -2,7 +2,8 @@ import { act, fireEvent, within } from '@testing-library/react-native';
 
 import type { AdRecord } from '../app/payloads';
 import { tabRoutes } from '../app/navigation/routes';
-import { glyphName, renderWithApp } from './chrome/testHarness';
+import { renderWithApp } from '../test/appState';
+import { glyphName } from '../test/glyph';
 import Footer, { type FooterProps } from './Footer';
 
 const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn() };

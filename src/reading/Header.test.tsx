@@ -4,7 +4,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { fakeLinking } from '../platform/linking/fake';
 import * as restartModule from '../platform/restart';
 import { fakeRestart } from '../platform/restart/fake';
-import { renderWithApp } from './chrome/testHarness';
+import { renderWithApp } from '../test/appState';
 import { Header } from './Header';
 import { HeaderCats } from './HeaderCats';
 import { fakeLog } from '../platform/log/fake';

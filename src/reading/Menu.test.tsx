@@ -14,7 +14,8 @@ import { fakeKeyValue } from '../platform/keyValue/fake';
 import { fakeLinking } from '../platform/linking/fake';
 import { fakeLog } from '../platform/log/fake';
 import { fakeTokenStore } from '../platform/tokenStore/fake';
-import { glyphName, renderWithApp } from './chrome/testHarness';
+import { renderWithApp } from '../test/appState';
+import { glyphName } from '../test/glyph';
 import Menu from './Menu';
 
 jest.mock('../app/api', () => ({ GET: jest.fn(), POST: jest.fn() }));

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { GET } from '../app/api';
 import type { ReelItem, VideoFeedPayload } from '../app/payloads/video';
 import { fakeVideo } from '../components/player/fake';
-import { flush, goTo, mountedItems, renderTab, viewItem } from './testHarness';
+import { flush, goTo, mountedItems, renderTab, viewItem } from '../test/tabs';
 import Videos from './Videos';
 
 jest.mock('../app/api', () => ({ GET: jest.fn(), POST: jest.fn(async () => ({})) }));

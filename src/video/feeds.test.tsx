@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { GET } from '../app/api';
 import type { ReelItem, VideoFeedPayload } from '../app/payloads/video';
 import Resp from './Resp';
-import { flush, goTo, mountedItems, renderTab, viewItem } from './testHarness';
+import { flush, goTo, mountedItems, renderTab, viewItem } from '../test/tabs';
 import UsersArticles from './UsersArticles';
 import VideosUsers from './VideosUsers';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { GET, POST } from '../../app/api';
-import { flush, markerParams, openScreen } from '../screenHarness';
+import { flush, markerParams, openScreen } from '../../test/screen';
 import Comments from './Comments';
 import { SEND_IDLE, SEND_READY } from './CommentForm';
 

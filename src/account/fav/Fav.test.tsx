@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { GET } from '../../app/api';
 import { SIGNED_OUT_TEXT } from '../refusal';
-import { markerParams, openScreen } from '../screenHarness';
+import { markerParams, openScreen } from '../../test/screen';
 import Fav from './Fav';
 
 jest.mock('../../app/api', () => ({ GET: jest.fn(), POST: jest.fn() }));

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GET, POST } from '../../app/api';
 import { SIGNED_OUT_TEXT } from '../refusal';
-import { flush, markerParams, openScreen } from '../screenHarness';
+import { flush, markerParams, openScreen } from '../../test/screen';
 import Profile from './Profile';
 
 jest.mock('../../app/api', () => ({ GET: jest.fn(), POST: jest.fn() }));

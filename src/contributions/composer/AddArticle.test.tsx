@@ -5,7 +5,7 @@ import { fakeBackground } from '../../platform/background/fake';
 import { fakePicker } from '../../platform/picker/fake';
 import { fakeThumbnails } from '../../platform/thumbnails/fake';
 import { fakeUploader } from '../../platform/upload/fake';
-import { flush, markerParams, MEMBER, openScreen } from '../screenHarness';
+import { flush, markerParams, MEMBER, openScreen } from '../../test/screen';
 import AddArticle from './AddArticle';
 import { ARTICLE_SENT_TEXT, COMPOSER_SIGNED_OUT_TEXT } from './articleForm';
 

@@ -8,7 +8,7 @@ import { fakeAlerts } from '../../platform/alerts/fake';
 import { fakeBackground } from '../../platform/background/fake';
 import { fakeCamera } from '../../platform/camera/fake';
 import { fakeUploader } from '../../platform/upload/fake';
-import { flush, markerParams, MEMBER, openScreen } from '../screenHarness';
+import { flush, markerParams, MEMBER, openScreen } from '../../test/screen';
 import { CAMERA_REFUSED_TEXT, MICROPHONE_REFUSED_TEXT } from './CameraPermissions';
 import Duet from './Duet';
 import { NOT_SIGNED_IN_TEXT, NOT_SIGNED_IN_TITLE } from './duetClips';

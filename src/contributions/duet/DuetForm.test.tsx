@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { POST } from '../../app/api';
-import { flush, markerParams, MEMBER, openScreen } from '../screenHarness';
+import { flush, markerParams, MEMBER, openScreen } from '../../test/screen';
 import DuetForm from './DuetForm';
 import { DUET_SAVED_TEXT, updateTitleBody } from './duetForm';
 

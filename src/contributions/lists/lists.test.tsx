@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import { GET, POST } from '../../app/api';
 import { fakeAlerts } from '../../platform/alerts/fake';
-import { flush, markerParams, MEMBER, openScreen } from '../screenHarness';
+import { flush, markerParams, MEMBER, openScreen } from '../../test/screen';
 import { membersArticlesPath, membersArticlesTitle } from './listPaths';
 import UserArticles from './UserArticles';
 import UserArticlesList from './UserArticlesList';

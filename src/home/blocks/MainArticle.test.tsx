@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import type { AdRecord, HomeAds, HomePayload } from '../../app/payloads';
 import { fakeLinking } from '../../platform/linking/fake';
-import { renderInApp } from '../testSupport';
+import { renderInApp } from '../../test/tabs';
 import { MainArticle } from './MainArticle';
 
 jest.mock('../../platform/linking', () => jest.requireActual('../../platform/linking/fake'));

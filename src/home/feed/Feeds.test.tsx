@@ -7,7 +7,7 @@ import type { FeedItem } from '../../app/payloads';
 import { fakeVideo } from '../../components/player/fake';
 import { fakeLinking } from '../../platform/linking/fake';
 import { FeedRow } from '../FeedRow';
-import { renderInApp } from '../testSupport';
+import { renderInApp } from '../../test/tabs';
 
 jest.mock('../../platform/linking', () => jest.requireActual('../../platform/linking/fake'));
 // The ad dispatcher is the ads' own business: here only what the card hands it counts.

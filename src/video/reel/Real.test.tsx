@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import type { ReelItem } from '../../app/payloads/video';
 import { Link } from '../../components/Link';
 import { fakeVideo } from '../../components/player/fake';
-import { renderTab } from '../testHarness';
+import { renderTab } from '../../test/tabs';
 import { PLAY_ERROR_TEXT } from './ActiveClip';
 import { Real } from './Real';
 import { RealUsers } from './RealUsers';

@@ -5,12 +5,13 @@ import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppContextProvider, useSiteData } from '../app/AppContext';
+import { AppContextProvider, useSetSiteData } from '../app/AppContext';
 import type { MemberRecord } from '../app/payloads';
 import { Link } from '../components/Link';
 
-// Test harness of a contributions screen: it opens from a screen below it, and the
-// routes it moves to are markers that show the parameters they were opened with.
+// A screen opened the way the app opens it: pushed over an opener on a real stack, with
+// the routes it moves to as markers that show the parameters they were opened with.
+
 const Stack = createStackNavigator();
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -19,6 +20,8 @@ const metrics = {
 const MARKERS = ['Login', 'Success', 'DuetForm', 'AddArticle', 'userArticle'];
 
 export const MEMBER: MemberRecord = { _id: 'm1', name: 'عضو' };
+
+export const flush = () => act(async () => {});
 
 function Marker() {
   const route = useRoute();
@@ -33,7 +36,7 @@ type OpenerProps = {
 };
 
 function Opener({ navigation, target, params, member }: OpenerProps) {
-  const [, setSiteData] = useSiteData();
+  const setSiteData = useSetSiteData();
   useEffect(() => {
     if (member) setSiteData(member);
     // Seeded once.
@@ -46,8 +49,7 @@ function Opener({ navigation, target, params, member }: OpenerProps) {
   );
 }
 
-export const flush = () => act(async () => {});
-
+/** Opens `Screen` as the route `name`, with the member signed in when one is given. */
 export async function openScreen(
   name: string,
   Screen: ComponentType,
@@ -76,12 +78,12 @@ export async function openScreen(
     </SafeAreaProvider>,
   );
   await flush();
-  fireEvent.press(screen.getByTestId('open-screen'));
+  fireEvent.press(await screen.findByTestId('open-screen'));
   await flush();
 }
 
-// The parameters a marker route was opened with, or null when it is not open.
+/** The parameters a marker route was opened with, or null when it is not open. */
 export function markerParams(name: string): Record<string, unknown> | null {
-  const node = screen.queryByTestId(`route-${name}`);
-  return node ? (JSON.parse(String(node.props.children)) as Record<string, unknown>) : null;
+  const marker = screen.queryByTestId(`route-${name}`, { includeHiddenElements: true });
+  return marker ? (JSON.parse(String(marker.props.children)) as Record<string, unknown>) : null;
 }
