@@ -33,8 +33,10 @@ export function feedPage(ctx: ServerContext, origin: string, page: number): Feed
   const end = Math.min(ctx.feedItems, start + PAGE_SIZE);
   if (start >= end) return [];
   const { store } = ctx;
+  // The lead story heads the home page; the feed below it does not repeat it.
+  const lead = store.items("i.kind = 'article' AND i.url = ''", [], 1)[0];
   const pools: Record<Exclude<Slot, 'ad'>, ItemRow[]> = {
-    article: store.items("i.kind = 'article'", [], 500),
+    article: store.items("i.kind = 'article'", [], 500).filter((row) => row.id !== lead?.id),
     video: store.items("i.kind = 'video'", [], 500),
     post: store.items("i.kind = 'post' AND i.ready = 1", [], 500),
     clip: store.items("i.kind = 'clip' AND i.ready = 1", [], 500),

@@ -126,8 +126,8 @@ function adManager(slot: string, extra: Partial<AdSeed> = {}): AdSeed {
 
 export function adSeeds(): AdSeed[] {
   return [
-    // Home list head and chrome.
-    imageAd('home:head', '/media/ads/head.jpg'),
+    // Home list head and chrome. The head picture carries its own offer text: no caption over it.
+    imageAd('home:head', '/media/ads/head.jpg', {}, false),
     networkAd(3, 'home:under_main', UNITS.banner, { ratio: '1.2/1' }),
     codeAd('home:under_cats_0'),
     networkAd(6, 'home:under_cats_2', UNITS.native),
@@ -146,7 +146,8 @@ export function adSeeds(): AdSeed[] {
       position: 0,
     }),
     codeAd('feed', { ratio: '9/16', width: 300, height: 533, position: 1 }),
-    networkAd(3, 'feed', UNITS.banner, { ratio: '9/16', position: 2 }),
+    // A medium rectangle: a small banner would leave the tall feed card white.
+    networkAd(3, 'feed', UNITS.banner, { ratio: '1.2/1', position: 2 }),
     videoAd('feed', { ratio: '9/16', position: 3 }),
     adManager('feed', { position: 4 }),
     networkAd(6, 'feed', UNITS.native, { position: 5 }),
@@ -185,7 +186,7 @@ export function adSeeds(): AdSeed[] {
     networkAd(7, 'videos:row', UNITS.nativeVideo, { position: 1 }),
 
     // Category lists and live cameras: a head ad that carries its footer ad.
-    imageAd('cat:head', '/media/ads/head.jpg'),
+    imageAd('cat:head', '/media/ads/head.jpg', {}, false),
     networkAd(3, 'cat:foot', UNITS.adaptive),
     codeAd('live:head', { ratio: 3, width: 360, height: 120 }),
     imageAd('live:foot', '/media/ads/strip.jpg', { ratio: 6.4 }, false),

@@ -261,6 +261,18 @@ export function houseAdSvg(
   );
 }
 
+// The format under the label, in the app's language.
+const FORMAT_NAMES: Record<string, string> = {
+  banner: 'شريط',
+  mrec: 'مستطيل متوسط',
+  adaptive: 'شريط متكيف',
+  native: 'إعلان مدمج',
+  'native-video': 'فيديو مدمج',
+  interstitial: 'ملء الشاشة',
+  'app-open': 'عند فتح التطبيق',
+  icon: 'أيقونة',
+};
+
 /** Web test creatives: plainly labelled as sample ads. */
 export function testAdSvg(w: number, h: number, format: string): string {
   const fs = Math.round(Math.min(h * 0.3, w * 0.09));
@@ -272,7 +284,7 @@ export function testAdSvg(w: number, h: number, format: string): string {
     `<rect width="${w}" height="${h}" fill="url(#p)"/>` +
     `<rect x="${w * 0.05}" y="${h * 0.18}" width="${w * 0.9}" height="${h * 0.64}" rx="${Math.min(w, h) * 0.05}" fill="#fff" opacity="0.92"/>` +
     `<text x="${w / 2}" y="${h * 0.5 + fs * 0.1}" font-family="${FONT}" font-size="${fs}" font-weight="bold" text-anchor="middle" fill="#222">إعلان تجريبي</text>` +
-    `<text x="${w / 2}" y="${h * 0.5 + fs * 0.95}" font-family="${FONT}" font-size="${Math.round(fs * 0.45)}" text-anchor="middle" fill="#555">sample ad · ${format}</text>` +
+    `<text x="${w / 2}" y="${h * 0.5 + fs * 0.95}" font-family="${FONT}" font-size="${Math.round(fs * 0.45)}" text-anchor="middle" fill="#555">${FORMAT_NAMES[format] ?? ''}</text>` +
     `</svg>`
   );
 }
