@@ -53,7 +53,8 @@ jest.mock('./src/platform/webview', () => jest.requireActual('./src/platform/web
 // The developer log goes to the in-memory one (see its fakeLog): tests read lines, not the console.
 jest.mock('./src/platform/log', () => jest.requireActual('./src/platform/log/fake'));
 
-// Every test starts with an empty developer log.
+// Every test starts with every platform fake as new: an empty developer log and stores,
+// no failures asked for, nothing recorded.
 beforeEach(() => {
-  jest.requireMock<typeof import('./src/platform/log/fake')>('./src/platform/log').fakeLog.reset();
+  jest.requireActual<typeof import('./src/test/fakes')>('./src/test/fakes').resetFakes();
 });
