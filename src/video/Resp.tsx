@@ -1,21 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import type { TabParamList } from '../app/navigation/routes';
-import { ReelFeedScreen, type ReelScreenLook } from './feed/ReelFeedScreen';
-import { Real } from './reel/Real';
+import { plainReelLook, ReelFeedScreen } from './feed/ReelFeedScreen';
 
-const look: ReelScreenLook = {
-  Item: Real,
-  userArticle: true,
-  floatingAd: false,
-  chrome: false,
-  whenEmpty: 'noDataLow',
-  renderHints: false,
-  topAligned: false,
-  fullScreenItems: false,
-  blankOnBlur: false,
-  testID: 'resp',
-};
+const look = plainReelLook('resp');
 
 export const respPath = (page: number, id: string | undefined) =>
   `/Resp?page=${page}&_id=${encodeURIComponent(id ?? '')}`;

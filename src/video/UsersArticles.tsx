@@ -1,18 +1,6 @@
-import { ReelFeedScreen, type ReelScreenLook } from './feed/ReelFeedScreen';
-import { Real } from './reel/Real';
+import { plainReelLook, ReelFeedScreen } from './feed/ReelFeedScreen';
 
-const look: ReelScreenLook = {
-  Item: Real,
-  userArticle: true,
-  floatingAd: false,
-  chrome: false,
-  whenEmpty: 'noDataLow',
-  renderHints: false,
-  topAligned: false,
-  fullScreenItems: false,
-  blankOnBlur: false,
-  testID: 'users-articles',
-};
+const look = plainReelLook('users-articles');
 
 // The members' feed is always the same list: an id a link carries is not sent.
 const usersArticlesPath = (page: number) => `/UsersArticles?page=${page}`;

@@ -1,9 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { GET } from '../app/api';
-import type { ReelItem, VideoFeedPayload } from '../app/payloads/video';
+import type { VideoFeedPayload } from '../app/payloads/video';
 import { fakeVideo } from '../components/player/fake';
 import { flush, goTo, mountedItems, renderTab, viewItem } from '../test/tabs';
+import { answerFeeds, clip, pageOf } from './reelFixtures';
 import Videos from './Videos';
 
 jest.mock('../app/api', () => ({ GET: jest.fn(), POST: jest.fn(async () => ({})) }));
@@ -11,30 +12,17 @@ jest.mock('../platform/webview', () => jest.requireActual('../platform/webview/f
 
 const mockGET = GET as jest.MockedFunction<typeof GET>;
 
-const clip = (id: string): ReelItem => ({
-  _id: id,
-  title: `مقطع ${id}`,
-  img: `/media/${id}.jpg`,
-  video: `http://media.test/${id}.mp4`,
-});
 const floatAd = {
   _id: 'float-1',
   type: { _id: 1, name: 'image' },
   ad: { img: '/media/ads/strip.jpg' },
 };
 
-// Answers by path; every request is recorded in order.
-function answer(pages: Record<number, VideoFeedPayload>) {
-  const asked: string[] = [];
-  mockGET.mockImplementation(async (path: string) => {
-    asked.push(path);
-    const page = Number(/page=(\d+)/.exec(path)?.[1]);
-    return (pages[page] ?? {}) as never;
-  });
-  return asked;
-}
+// Answers by page number.
+const answer = (pages: Record<number, VideoFeedPayload>) =>
+  answerFeeds(mockGET, (path) => pages[pageOf(path)] ?? {});
 
-const pagesAsked = (asked: string[]) => asked.map((path) => Number(/page=(\d+)/.exec(path)?.[1]));
+const pagesAsked = (asked: string[]) => asked.map(pageOf);
 const livePlayers = () => fakeVideo.players.filter((player) => !player.released);
 
 beforeEach(() => {
@@ -103,7 +91,7 @@ describe('Videos', () => {
   });
 
   it('holds at most three items, and only the active one has a player', async () => {
-    answer({ 1: { videos: ['a', 'b', 'c', 'd', 'e'].map(clip) } });
+    answer({ 1: { videos: ['a', 'b', 'c', 'd', 'e'].map((id) => clip(id)) } });
     renderTab('Videos', Videos);
     await flush();
     expect(mountedItems()).toEqual(['reel-clip-a', 'reel-idle-b']);
@@ -142,7 +130,7 @@ describe('Videos', () => {
 
   it('empties itself when left, and starts from page 1 again on return', async () => {
     const asked = answer({
-      1: { videos: ['a', 'b', 'c'].map(clip) },
+      1: { videos: ['a', 'b', 'c'].map((id) => clip(id)) },
       2: { videos: [clip('d')] },
     });
     renderTab('Videos', Videos);

@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
 import { GET } from '../app/api';
-import type { ReelItem, VideoFeedPayload } from '../app/payloads/video';
+import type { VideoFeedPayload } from '../app/payloads/video';
+import { answerFeeds, clip as reelClip } from './reelFixtures';
 import Resp from './Resp';
 import { flush, goTo, mountedItems, renderTab, viewItem } from '../test/tabs';
 import UsersArticles from './UsersArticles';
@@ -12,22 +13,9 @@ jest.mock('../platform/webview', () => jest.requireActual('../platform/webview/f
 
 const mockGET = GET as jest.MockedFunction<typeof GET>;
 
-const clip = (id: string): ReelItem => ({
-  _id: id,
-  title: `مقطع ${id}`,
-  img: `/media/${id}.jpg`,
-  video: `http://media.test/${id}.mp4`,
-  user: { name: 'عضو', img: '/media/avatars/a.jpg' },
-});
-
-function answer(feed: (path: string) => VideoFeedPayload) {
-  const asked: string[] = [];
-  mockGET.mockImplementation(async (path: string) => {
-    asked.push(path);
-    return feed(path) as never;
-  });
-  return asked;
-}
+const member = { user: { name: 'عضو', img: '/media/avatars/a.jpg' } };
+const clip = (id: string) => reelClip(id, member);
+const answer = (feed: (path: string) => VideoFeedPayload) => answerFeeds(mockGET, feed);
 
 const floatAds = [{ _id: 'f1', type: { _id: 1, name: 'image' }, ad: { img: '/f.jpg' } }];
 

@@ -55,8 +55,8 @@ function webHls(canPlay: string): Hls {
   return web as Hls;
 }
 
-function videoElement() {
-  const target = new EventTarget();
+function videoElement(paused = true) {
+  const target = Object.assign(new EventTarget(), { paused });
   return target as unknown as HTMLVideoElement;
 }
 
@@ -96,6 +96,12 @@ describe('web streams', () => {
     expect(instance.loads).toBe(1);
     stop();
     expect(instance.destroyed).toBe(true);
+  });
+
+  it('loads the segments at once for a video asked to play before hls.js arrived', async () => {
+    webHls('').attach(videoElement(false), STREAM, { onFatal: jest.fn() });
+    await settle();
+    expect(mockInstances[0].loads).toBe(1);
   });
 
   it('reports a fatal error once and releases the stream; other errors are left to hls.js', async () => {

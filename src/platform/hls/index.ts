@@ -34,7 +34,8 @@ function attach(element: HTMLVideoElement, address: string, handlers: StreamHand
       // Nothing is fetched until the reader starts the stream.
       const instance = new HlsJs({ liveSyncDurationCount: 2, autoStartLoad: false });
       const startLoad = () => instance.startLoad(-1);
-      element.addEventListener('play', startLoad, { once: true });
+      // Segments come once the video plays: at once when play() was asked before hls.js arrived.
+      if (element.paused) element.addEventListener('play', startLoad, { once: true });
       instance.on(HlsJs.Events.ERROR, (_event, data) => {
         if (!data.fatal) return;
         release();
@@ -42,6 +43,7 @@ function attach(element: HTMLVideoElement, address: string, handlers: StreamHand
       });
       instance.attachMedia(element);
       instance.loadSource(address);
+      if (!element.paused) startLoad();
       release = () => {
         element.removeEventListener('play', startLoad);
         instance.destroy();

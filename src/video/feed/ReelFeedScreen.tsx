@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../../app/tokens';
 import { Loader } from '../../components/Loader';
 import { NoData } from '../../components/NoData';
-import type { ReelProps } from '../reel/Real';
+import { Real, type ReelProps } from '../reel/Real';
 import { useReelGeometry } from '../reel/reelGeometry';
 import { ReelChrome } from './ReelChrome';
 import { ReelList } from './ReelList';
@@ -28,6 +28,20 @@ export type ReelScreenLook = {
   blankOnBlur: boolean;
   testID: string;
 };
+
+/** The members' posts and the reply feed: no chrome, no floating ad, window-high items. */
+export const plainReelLook = (testID: string): ReelScreenLook => ({
+  Item: Real,
+  userArticle: true,
+  floatingAd: false,
+  chrome: false,
+  whenEmpty: 'noDataLow',
+  renderHints: false,
+  topAligned: false,
+  fullScreenItems: false,
+  blankOnBlur: false,
+  testID,
+});
 
 /** A full-screen vertical video feed: the screens differ only by their request and look. */
 export function ReelFeedScreen({ feed, look }: { feed: ReelFeedOptions; look: ReelScreenLook }) {
