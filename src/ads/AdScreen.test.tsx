@@ -3,12 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AdRecord } from '../app/payloads';
 import { adsFake } from '../platform/ads/fake';
 import AdScreen from './AdScreen';
-import { fakeNavigation } from '../test/navigationDouble';
+import { navigation as mockNavigation } from '../test/navigationDouble';
 
 jest.mock('../platform/ads', () => jest.requireActual('../platform/ads/fake'));
 jest.mock('../platform/webview', () => jest.requireActual('../platform/webview/fake'));
-const mockNavigation = fakeNavigation();
-jest.mock('../app/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('../app/navigation/useAppNavigation', () =>
+  jest.requireActual('../test/navigationDouble'),
+);
 const mockRoute: { params: AdRecord } = { params: {} };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -6,14 +6,15 @@ import { adsFake } from '../platform/ads/fake';
 import { fakeKeyValue } from '../platform/keyValue/fake';
 import { HOUSE_AD_RELEASE_MS, Inter } from './Inter';
 import { SettingsProbe, WithSettings } from '../test/appState';
-import { fakeNavigation } from '../test/navigationDouble';
+import { navigation as mockNavigation } from '../test/navigationDouble';
 import type { HomeSettings } from '../app/AppContext';
 import { fakeLog } from '../platform/log/fake';
 
 jest.mock('../platform/ads', () => jest.requireActual('../platform/ads/fake'));
 jest.mock('../platform/keyValue', () => jest.requireActual('../platform/keyValue/fake'));
-const mockNavigation = fakeNavigation();
-jest.mock('../app/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('../app/navigation/useAppNavigation', () =>
+  jest.requireActual('../test/navigationDouble'),
+);
 
 const houseAd: AdRecord = { _id: 'h1', type: { _id: 1 }, ad: { img: '/ads/a.jpg' } };
 const networkAd: AdRecord = {

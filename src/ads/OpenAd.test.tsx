@@ -3,12 +3,13 @@ import { act, render } from '@testing-library/react-native';
 import type { AdRecord } from '../app/payloads';
 import { adsFake } from '../platform/ads/fake';
 import { OpenAd } from './OpenAd';
-import { fakeNavigation } from '../test/navigationDouble';
+import { navigation as mockNavigation } from '../test/navigationDouble';
 import { fakeLog } from '../platform/log/fake';
 
 jest.mock('../platform/ads', () => jest.requireActual('../platform/ads/fake'));
-const mockNavigation = fakeNavigation();
-jest.mock('../app/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('../app/navigation/useAppNavigation', () =>
+  jest.requireActual('../test/navigationDouble'),
+);
 
 const record = (kind: number | string, extra: Partial<AdRecord> = {}): AdRecord => ({
   _id: `open-${kind}`,

@@ -6,13 +6,13 @@ import { POST } from '../app/api';
 import { likeSchema, type MemberRecord } from '../app/payloads';
 import { fakeKeyValue } from '../platform/keyValue/fake';
 import { Like } from './Like';
+import { navigation as mockNavigation } from '../test/navigationDouble';
 
 jest.mock('../platform/keyValue', () => jest.requireActual('../platform/keyValue/fake'));
 jest.mock('../app/api', () => ({ POST: jest.fn(), GET: jest.fn() }));
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
-jest.mock('../app/navigation/useAppNavigation', () => ({
-  useAppNavigation: () => mockNavigation,
-}));
+jest.mock('../app/navigation/useAppNavigation', () =>
+  jest.requireActual('../test/navigationDouble'),
+);
 
 // Answers as the server sends them; the caller's payload type does not matter here.
 const post = POST as unknown as jest.Mock<Promise<object>, [string, object?]>;

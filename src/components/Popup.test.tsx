@@ -4,11 +4,11 @@ import { Keyboard, Platform, ScrollView, Text, type KeyboardEvent } from 'react-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Popup } from './Popup';
+import { navigation as mockNavigation } from '../test/navigationDouble';
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
-jest.mock('../app/navigation/useAppNavigation', () => ({
-  useAppNavigation: () => mockNavigation,
-}));
+jest.mock('../app/navigation/useAppNavigation', () =>
+  jest.requireActual('../test/navigationDouble'),
+);
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

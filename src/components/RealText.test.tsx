@@ -8,6 +8,7 @@ import { openExternal } from '../app/links/openExternal';
 import type { AdRecord, ArticleRecord } from '../app/payloads';
 import { fakeShare } from '../platform/share/fake';
 import { RealText } from './RealText';
+import { navigation as mockNavigation } from '../test/navigationDouble';
 
 jest.mock('../platform/share', () => jest.requireActual('../platform/share/fake'));
 jest.mock('../app/links/openExternal', () => ({ openExternal: jest.fn(async () => true) }));
@@ -17,10 +18,9 @@ function FloatAd(props: { ads?: AdRecord | null }) {
   mockFloatAd(props);
   return null;
 }
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
-jest.mock('../app/navigation/useAppNavigation', () => ({
-  useAppNavigation: () => mockNavigation,
-}));
+jest.mock('../app/navigation/useAppNavigation', () =>
+  jest.requireActual('../test/navigationDouble'),
+);
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import Success from './Success';
+import { navigation as mockNavigation } from '../test/navigationDouble';
 
 type Params = { error?: boolean; title?: string; short?: string; time?: number } | undefined;
 let mockParams: Params;
@@ -8,10 +9,9 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ key: 'Success-1', name: 'Success', params: mockParams }),
 }));
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
-jest.mock('../app/navigation/useAppNavigation', () => ({
-  useAppNavigation: () => mockNavigation,
-}));
+jest.mock('../app/navigation/useAppNavigation', () =>
+  jest.requireActual('../test/navigationDouble'),
+);
 
 function open(params: Params) {
   mockParams = params;

@@ -5,11 +5,11 @@ import { tabRoutes } from '../app/navigation/routes';
 import { renderWithApp } from '../test/appState';
 import { glyphName } from '../test/glyph';
 import Footer, { type FooterProps } from './Footer';
+import { navigation as mockNavigation } from '../test/navigationDouble';
 
-const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn() };
-jest.mock('../app/navigation/useAppNavigation', () => ({
-  useAppNavigation: () => mockNavigation,
-}));
+jest.mock('../app/navigation/useAppNavigation', () =>
+  jest.requireActual('../test/navigationDouble'),
+);
 jest.mock('../ads/Banner', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {

@@ -8,18 +8,13 @@ import { renderWithApp } from '../test/appState';
 import { Header } from './Header';
 import { HeaderCats } from './HeaderCats';
 import { fakeLog } from '../platform/log/fake';
+import { navigation as mockNavigation } from '../test/navigationDouble';
 
 jest.mock('../platform/linking', () => jest.requireActual('../platform/linking/fake'));
 jest.mock('../platform/restart', () => jest.requireActual('../platform/restart/fake'));
-const mockNavigation = {
-  navigate: jest.fn(),
-  dispatch: jest.fn(),
-  goBack: jest.fn(),
-  canGoBack: jest.fn(() => true),
-};
-jest.mock('../app/navigation/useAppNavigation', () => ({
-  useAppNavigation: () => mockNavigation,
-}));
+jest.mock('../app/navigation/useAppNavigation', () =>
+  jest.requireActual('../test/navigationDouble'),
+);
 
 const weather = [
   { name: 'غزة', img: 'https://weather.example/icons/64x64/day/113.png', temp: 24 },

@@ -17,15 +17,15 @@ import { fakeTokenStore } from '../platform/tokenStore/fake';
 import { renderWithApp } from '../test/appState';
 import { glyphName } from '../test/glyph';
 import Menu from './Menu';
+import { navigation as mockNavigation } from '../test/navigationDouble';
 
 jest.mock('../app/api', () => ({ GET: jest.fn(), POST: jest.fn() }));
 jest.mock('../platform/keyValue', () => jest.requireActual('../platform/keyValue/fake'));
 jest.mock('../platform/tokenStore', () => jest.requireActual('../platform/tokenStore/fake'));
 jest.mock('../platform/linking', () => jest.requireActual('../platform/linking/fake'));
-const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn() };
-jest.mock('../app/navigation/useAppNavigation', () => ({
-  useAppNavigation: () => mockNavigation,
-}));
+jest.mock('../app/navigation/useAppNavigation', () =>
+  jest.requireActual('../test/navigationDouble'),
+);
 
 const mockGET = jest.mocked(GET);
 const closeDrawer = jest.fn();

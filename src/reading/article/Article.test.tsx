@@ -5,6 +5,7 @@ import { AppContextProvider } from '../../app/AppContext';
 import { GET } from '../../app/api';
 import { eventScreenView } from '../../app/telemetry';
 import Article from './Article';
+import { navigation as mockNavigation } from '../../test/navigationDouble';
 
 jest.mock('../../app/api', () => ({ GET: jest.fn(), POST: jest.fn() }));
 jest.mock('../../app/telemetry', () => ({
@@ -18,7 +19,6 @@ jest.mock('../../ads/Inter', () => ({
     return <Pressable testID="inter-close" onPress={() => onChange?.('close')} />;
   },
 }));
-const mockNavigation = { navigate: jest.fn(), push: jest.fn(), setParams: jest.fn() };
 let mockFocused = true;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
@@ -27,9 +27,9 @@ jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => mockFocused,
   useFocusEffect: () => {},
 }));
-jest.mock('../../app/navigation/useAppNavigation', () => ({
-  useAppNavigation: () => mockNavigation,
-}));
+jest.mock('../../app/navigation/useAppNavigation', () =>
+  jest.requireActual('../../test/navigationDouble'),
+);
 
 const get = GET as unknown as jest.Mock<Promise<object>, [string, unknown?]>;
 const viewEvent = eventScreenView as jest.Mock;

@@ -2,12 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import Images from './Images';
 import { galleryImages, galleryStart } from './galleryPages';
+import { navigation as mockNavigation } from '../../test/navigationDouble';
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 let mockParams: object | undefined;
-jest.mock('../../app/navigation/useAppNavigation', () => ({
-  useAppNavigation: () => mockNavigation,
-}));
+jest.mock('../../app/navigation/useAppNavigation', () =>
+  jest.requireActual('../../test/navigationDouble'),
+);
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
   useRoute: () => ({ name: 'Images', params: mockParams }),

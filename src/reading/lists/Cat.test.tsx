@@ -4,9 +4,9 @@ import { GET } from '../../app/api';
 import { InPhone } from './inPhone';
 import Cat from './Cat';
 import { catAds } from './catPaths';
+import { navigation as mockNavigation } from '../../test/navigationDouble';
 
 jest.mock('../../app/api', () => ({ GET: jest.fn(), POST: jest.fn() }));
-const mockNavigation = { navigate: jest.fn(), push: jest.fn(), setParams: jest.fn() };
 let mockParams: { _id?: string } = {};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
@@ -15,9 +15,9 @@ jest.mock('@react-navigation/native', () => ({
   // The category list asks on show, not on focus.
   useFocusEffect: () => {},
 }));
-jest.mock('../../app/navigation/useAppNavigation', () => ({
-  useAppNavigation: () => mockNavigation,
-}));
+jest.mock('../../app/navigation/useAppNavigation', () =>
+  jest.requireActual('../../test/navigationDouble'),
+);
 
 const get = GET as unknown as jest.Mock<Promise<object>, [string, unknown?]>;
 

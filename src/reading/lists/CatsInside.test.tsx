@@ -6,14 +6,14 @@ import { fakeAlerts } from '../../platform/alerts/fake';
 import { fakeLinking } from '../../platform/linking/fake';
 import { CatsInside, PREPARING_TEXT, type CatsInsideData } from './CatsInside';
 import { DELETE_CONFIRM, DELETE_QUESTION } from './deletePost';
+import { navigation as mockNavigation } from '../../test/navigationDouble';
 
 jest.mock('../../platform/alerts', () => jest.requireActual('../../platform/alerts/fake'));
 jest.mock('../../platform/linking', () => jest.requireActual('../../platform/linking/fake'));
 jest.mock('../../app/api', () => ({ POST: jest.fn(), GET: jest.fn() }));
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
-jest.mock('../../app/navigation/useAppNavigation', () => ({
-  useAppNavigation: () => mockNavigation,
-}));
+jest.mock('../../app/navigation/useAppNavigation', () =>
+  jest.requireActual('../../test/navigationDouble'),
+);
 
 const post = POST as unknown as jest.Mock<Promise<object>, [string, object?, unknown?]>;
 

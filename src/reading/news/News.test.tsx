@@ -5,19 +5,19 @@ import { fakeLinking } from '../../platform/linking/fake';
 import { InPhone } from '../lists/inPhone';
 import News from './News';
 import { tileLabel } from './NewsTile';
+import { navigation as mockNavigation } from '../../test/navigationDouble';
 
 jest.mock('../../app/api', () => ({ GET: jest.fn(), POST: jest.fn() }));
 jest.mock('../../platform/linking', () => jest.requireActual('../../platform/linking/fake'));
 jest.mock('../../platform/webview', () => jest.requireActual('../../platform/webview/fake'));
-const mockNavigation = { navigate: jest.fn(), push: jest.fn(), dispatch: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
   useNavigation: () => mockNavigation,
   useFocusEffect: () => {},
 }));
-jest.mock('../../app/navigation/useAppNavigation', () => ({
-  useAppNavigation: () => mockNavigation,
-}));
+jest.mock('../../app/navigation/useAppNavigation', () =>
+  jest.requireActual('../../test/navigationDouble'),
+);
 
 const get = GET as unknown as jest.Mock<Promise<object>, [string, unknown?]>;
 
