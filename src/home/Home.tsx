@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
@@ -94,6 +94,8 @@ export default function Home() {
   // The head's video ads play only while the head fills at least half the list: once a
   // feed row is the one in view, its video is the one that plays.
   const [headInView, setHeadInView] = useState(true);
+  // Covered by another tab or screen, Home plays nothing.
+  const focused = useIsFocused();
   const listHeight = useRef(0);
   const onListLayout = useCallback((event: LayoutChangeEvent) => {
     listHeight.current = event.nativeEvent.layout.height;
@@ -148,12 +150,12 @@ export default function Home() {
           fast={fast}
           homeCat={homeCat}
           resp={resp}
-          adsPaused={!headInView}
+          adsPaused={!headInView || !focused}
         />
         {hasRows ? <FeedTitle /> : null}
       </View>
     ),
-    [ads, mains, fast, homeCat, resp, headInView, hasRows, onHeadLayout],
+    [ads, mains, fast, homeCat, resp, headInView, focused, hasRows, onHeadLayout],
   );
 
   const onRefresh = useCallback(() => void reload(), [reload]);

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,6 +13,8 @@ export type FeedsProps = { data: FeedItem; index: number; viewport: number; play
 // or an article card. Drawn again only when one of its four inputs changes.
 export const Feeds = memo(function Feeds({ data, index, viewport, play }: FeedsProps) {
   const kind = cardKind(data, index, viewport);
+  // Under another tab or screen the ad holds still, out of sight.
+  const focused = useIsFocused();
   return (
     <View testID={`feed-card-${data._id ?? index}`} style={styles.card}>
       <View style={styles.inner}>
@@ -22,7 +25,7 @@ export const Feeds = memo(function Feeds({ data, index, viewport, play }: FeedsP
               noSpace
               disableClose
               unmute={index === viewport}
-              stopPlaying={index !== viewport}
+              stopPlaying={!focused || index !== viewport}
             />
           </View>
         ) : kind === 'adPlaceholder' ? (

@@ -1,0 +1,92 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { FlatList } from 'react-native';
+
+import { GET } from '../app/api';
+import type { HomePayload } from '../app/payloads';
+import { fakeVideo } from '../components/player/fake';
+import { renderInApp } from '../test/tabs';
+import Home from './Home';
+
+jest.mock('../app/api', () => ({ GET: jest.fn(), POST: jest.fn(async () => ({})) }));
+jest.mock('../platform/linking', () => jest.requireActual('../platform/linking/fake'));
+jest.mock('../platform/webview', () => jest.requireActual('../platform/webview/fake'));
+jest.mock('../platform/splash', () => jest.requireActual('../platform/splash/fake'));
+jest.mock('../app/Intro', () => ({ Intro: () => null }));
+
+const videoAd = { type: { _id: 4 }, ratio: 'none', ad: { video: '/videos/ad-clip.mp4' } };
+const payload: HomePayload = {
+  ads: { head: videoAd },
+  articles: [
+    { _id: 'a1', keys: 1, title: 'أول خبر', img: 'a1.jpg' },
+    { _id: 'v2', keys: 2, title: 'فيديو', video: '/v2.mp4', img: 'v2.jpg' },
+  ],
+};
+
+const held: { navigation?: NavigationProp<ParamListBase> } = {};
+function HomeTab() {
+  const navigation = useNavigation();
+  useEffect(() => {
+    held.navigation = navigation;
+  }, [navigation]);
+  return <Home />;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(GET).mockResolvedValue({});
+  fakeVideo.reset();
+});
+afterEach(() => jest.useRealTimers());
+
+const viewRow = (index: number) =>
+  act(() =>
+    screen.UNSAFE_getByType(FlatList).props.onViewableItemsChanged({
+      changed: [{ index, isViewable: true }],
+      viewableItems: [],
+    }),
+  );
+const playerOf = (source: RegExp) => {
+  const found = fakeVideo.players.filter((p) => source.test(p.source ?? '') && !p.released);
+  expect(found).toHaveLength(1);
+  return found[0];
+};
+
+describe('Home under another screen', () => {
+  it.each([
+    ['another tab', 'News'],
+    ['a stack screen', 'Article'],
+  ])("pauses the head's video ad under %s and plays it again on return", async (_case, route) => {
+    await renderInApp(HomeTab, { params: payload });
+    const ad = playerOf(/ad-clip\.mp4$/);
+    await act(async () => ad.emit('statusChange', { status: 'readyToPlay' }));
+    expect(ad.playing).toBe(true);
+    await act(async () => held.navigation?.navigate(route));
+    expect(ad.playing).toBe(false);
+    await act(async () => held.navigation?.navigate('Home'));
+    expect(playerOf(/ad-clip\.mp4$/)).toBe(ad);
+    expect(ad.playing).toBe(true);
+  });
+
+  it('holds its playing video still while covered and carries on from there when shown', async () => {
+    await renderInApp(HomeTab, { params: payload });
+    viewRow(1);
+    const player = playerOf(/v2\.mp4$/);
+    await act(async () => player.emit('statusChange', { status: 'readyToPlay' }));
+    expect(player.playing).toBe(true);
+    player.currentTime = 7;
+
+    fireEvent.press(screen.getByTestId('feed-video-open-v2'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('route-Videos')).toBeTruthy();
+    expect(player.playing).toBe(false);
+
+    await act(async () => held.navigation?.navigate('Home'));
+    // The same player, not a new one from the start.
+    expect(playerOf(/v2\.mp4$/)).toBe(player);
+    expect(player.released).toBe(false);
+    expect(player.currentTime).toBe(7);
+    expect(player.playing).toBe(true);
+  });
+});
