@@ -11,9 +11,9 @@ import Pray from './pray/Pray';
 import Weather from './weather/Weather';
 
 jest.mock('../app/api', () => ({ GET: jest.fn() }));
-jest.mock('../app/navigation/useAppNavigation', () => ({
-  useAppNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),
-}));
+jest.mock('../app/navigation/useAppNavigation', () =>
+  jest.requireActual('../test/navigationDouble'),
+);
 
 const get = GET as unknown as jest.Mock<Promise<object>, [string, unknown?]>;
 const metrics = {

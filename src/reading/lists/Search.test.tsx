@@ -10,9 +10,9 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
   useFocusEffect: () => {},
 }));
-jest.mock('../../app/navigation/useAppNavigation', () => ({
-  useAppNavigation: () => ({ navigate: jest.fn() }),
-}));
+jest.mock('../../app/navigation/useAppNavigation', () =>
+  jest.requireActual('../../test/navigationDouble'),
+);
 
 const get = GET as unknown as jest.Mock<Promise<object>, [string, unknown?]>;
 const queryOf = (path: string) => new URL(path, 'http://x').searchParams.get('q');

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import Ai from './Ai';
 import { EXAMPLE_REQUESTS } from './messages';
+import { navigation } from '../../test/navigationDouble';
 
-const mockGoBack = jest.fn();
-jest.mock('../../app/navigation/useAppNavigation', () => ({
-  useAppNavigation: () => ({ goBack: mockGoBack }),
-}));
+jest.mock('../../app/navigation/useAppNavigation', () =>
+  jest.requireActual('../../test/navigationDouble'),
+);
 
 const bubble = () => screen.queryByTestId('ai-bubble-text');
 const typed = () => String(screen.getByTestId('ai-bubble-text').props.children);
@@ -14,7 +14,7 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockGoBack.mockReset();
+  navigation.goBack.mockReset();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -56,10 +56,10 @@ describe('Ai', () => {
     const shown = typed();
     for (const text of EXAMPLE_REQUESTS) fireEvent.press(screen.getByText(text));
     expect(typed()).toBe(shown);
-    expect(mockGoBack).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('ai-close'));
-    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
     unmount();
     // React's own zero-delay work aside, nothing of the screen is left to fire.
     advance(1);
