@@ -4,6 +4,7 @@ import type { CatPayload, NewsPayload, SearchPayload } from '../src/app/payloads
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import { READER_IDS } from '../server/seed/articles';
+import { pageTitle } from '../src/app/navigation/pageTitles';
 import { openApp } from './helpers';
 
 const NO_RESULTS = 'لا يوجد نتائج لكلمات البحث اللتي اخترتها. الرجاء المحاولة بكلمات بحث اخرى.';
@@ -33,6 +34,15 @@ async function scrollList(page: Page, testID: string, dy: number): Promise<void>
   await page.waitForTimeout(150);
 }
 
+// The first reader after a start opens under the house interstitial: closed, the reader shows.
+async function passInterstitial(page: Page): Promise<void> {
+  const interstitial = page.getByTestId('ad-screen');
+  await interstitial.getByRole('button', { name: 'إغلاق الإعلان' }).click();
+  await expect(interstitial).toHaveCount(0);
+  await expect(page).toHaveTitle(pageTitle('Article'));
+  await expect(page.getByTestId('article-screen')).toBeVisible();
+}
+
 test('News: the lead, the grid and the section strips; the header folds away; a section card opens its article', async ({
   app,
 }) => {
@@ -40,7 +50,7 @@ test('News: the lead, the grid and the section strips; the header folds away; a 
   const answer = app.waitForResponse((res) => new URL(res.url()).pathname === '/api/APP/news');
   await app.getByTestId('footer-news').click();
   const news = (await (await answer).json()) as NewsPayload;
-  await expect(app).toHaveTitle('News');
+  await expect(app).toHaveTitle(pageTitle('News'));
 
   const main = news.main ?? [];
   const sections = (news.cats ?? []).filter((cat) => (cat.articles ?? []).length > 0);
@@ -83,7 +93,7 @@ test('News: the lead, the grid and the section strips; the header folds away; a 
   const opened = app.waitForRequest((request) => apiPath(request) === `/article/${card?._id}`);
   await slide.click();
   await opened;
-  await expect(app).toHaveTitle('Article');
+  await passInterstitial(app);
 });
 
 test('a category pages on scrolling until its first empty page, one request at a time', async ({
@@ -106,7 +116,7 @@ test('a category pages on scrolling until its first empty page, one request at a
 
   const asked = recordRequests(app, `/cat/${id}`);
   await openApp(app, `/Cat/${id}`);
-  await expect(app).toHaveTitle('Cat');
+  await expect(app).toHaveTitle(pageTitle('Cat'));
   await expect(app.getByTestId('header-title')).toHaveText(all[0].cat?.name ?? '');
   await expect(app.getByTestId(`cats-inside-${all[0]._id}`)).toBeVisible();
   if (pages[0].ads?.foot?.ad) await expect(app.getByTestId('cat-foot-ad')).toBeVisible();
@@ -128,7 +138,7 @@ test('a search sends the typed text whole, "&", "#" and spaces included', async 
   const home = await openApp(app);
   await app.getByTestId('cats-menu').click();
   await app.getByTestId('menu').getByTestId('menu-search').click();
-  await expect(app).toHaveTitle('Search');
+  await expect(app).toHaveTitle(pageTitle('Search'));
   const field = app.getByTestId('search-input');
   await expect(field).toBeFocused();
   await expect(app.getByTestId('search-message')).toHaveText(SEARCH_HINT);
@@ -161,7 +171,7 @@ test('a search sends the typed text whole, "&", "#" and spaces included', async 
   const opened = app.waitForRequest((request) => apiPath(request) === `/article/${found[0]._id}`);
   await app.getByTestId(`cats-inside-open-${found[0]._id}`).click();
   await opened;
-  await expect(app).toHaveTitle('Article');
+  await passInterstitial(app);
 });
 
 // The gallery's page offset and height, read in one go.
@@ -199,13 +209,9 @@ test('the gallery snaps one picture per swipe and per wheel turn, and closes', a
   expect((article?.full ?? '').match(/<img\b/gi)?.length ?? 0).toBeGreaterThan(3);
 
   await openApp(app, `/Article/${target}`);
-  await expect(app).toHaveTitle('Article');
-  // The first reader after a start shows the house interstitial over it.
-  const interstitial = app.getByTestId('ad-screen');
-  await interstitial.getByRole('button', { name: 'إغلاق الإعلان' }).click();
-  await expect(interstitial).toHaveCount(0);
+  await passInterstitial(app);
   await app.getByTestId('article-picture').click();
-  await expect(app).toHaveTitle('Images');
+  await expect(app).toHaveTitle(pageTitle('Images'));
   await expect(app.getByTestId('gallery')).toBeVisible();
   expect(await settledPage(app)).toBe(0);
   await expectAccessible(app);
@@ -247,7 +253,7 @@ test('the gallery snaps one picture per swipe and per wheel turn, and closes', a
   expect(await settledPage(app)).toBe(1);
 
   await app.getByTestId('gallery-close').click();
-  await expect(app).toHaveTitle('Article');
+  await expect(app).toHaveTitle(pageTitle('Article'));
 });
 
 test('a member deletes an own article from "ادارة المواد": a cancel sends nothing, a confirm takes it off the list', async ({
@@ -284,7 +290,7 @@ test('a member deletes an own article from "ادارة المواد": a cancel s
   });
   await app.getByTestId('cats-menu').click();
   await app.getByTestId('menu').getByTestId('menu-user-articles').click();
-  await expect(app).toHaveTitle('UserArticles');
+  await expect(app).toHaveTitle(pageTitle('UserArticles'));
   await expect(app.getByTestId(`cats-inside-${gone}`)).toBeVisible();
   await expect(app.getByTestId(`cats-inside-${kept}`)).toBeVisible();
   await expectAccessible(app, ['iframe']);
