@@ -26,7 +26,7 @@ const payload: HomePayload = {
 
 const held: { navigation?: NavigationProp<ParamListBase> } = {};
 function HomeTab() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   useEffect(() => {
     held.navigation = navigation;
   }, [navigation]);
