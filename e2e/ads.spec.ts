@@ -68,11 +68,25 @@ test('the HTML ad runs its script in a sandbox that cannot reach the app', async
   await slot.scrollIntoViewIfNeeded();
 
   const frameElement = slot.locator('iframe');
-  await expect(frameElement).toHaveAttribute('sandbox', 'allow-scripts allow-popups');
+  // Pages it opens leave the sandbox; the frame itself never gets the app's origin.
+  await expect(frameElement).toHaveAttribute(
+    'sandbox',
+    'allow-scripts allow-popups allow-popups-to-escape-sandbox',
+  );
   await expect(frameElement).toHaveAttribute('title', 'إعلان');
-  // The 300 × 250 snippet sits in the middle of its full-width box.
-  const outer = await slot.getByTestId('banner-2').boundingBox();
-  const inner = await frameElement.boundingBox();
+  // The 300 × 250 snippet sits in the middle of its full-width box. Both boxes are read in
+  // one go: the home header may collapse between two separate reads and move the list.
+  const boxes = await slot.evaluate((element) => {
+    const rect = (node: Element | null) => {
+      const r = node?.getBoundingClientRect();
+      return r ? { x: r.x, y: r.y, width: r.width, height: r.height } : null;
+    };
+    return {
+      outer: rect(element.querySelector('[data-testid="banner-2"]')),
+      inner: rect(element.querySelector('iframe')),
+    };
+  });
+  const { outer, inner } = boxes;
   expect(inner && [Math.round(inner.width), Math.round(inner.height)]).toEqual([300, 250]);
   const offset = (axis: 'x' | 'y', size: 'width' | 'height') =>
     outer && inner ? inner[axis] + inner[size] / 2 - (outer[axis] + outer[size] / 2) : NaN;
@@ -118,6 +132,13 @@ test('the HTML ad runs its script in a sandbox that cannot reach the app', async
   const landing = await popup;
   await expect(landing).toHaveTitle('صفحة المعلن');
   expect(new URL(landing.url()).pathname).toBe(`/api/ads/landing/${home.ads?.under_cats_0?._id}`);
+  // The advertiser's page runs on its own origin, storage included, not as a sandboxed one.
+  expect(
+    await landing.evaluate(() => {
+      localStorage.setItem('landing', 'kept');
+      return [window.origin, localStorage.getItem('landing')];
+    }),
+  ).toEqual([new URL(landing.url()).origin, 'kept']);
   await expect(app.getByTestId('home-ad-under_cats_0')).toBeVisible();
   await landing.close();
 });
@@ -319,7 +340,8 @@ test('a house app-open ad opens the "Ad" screen; its close removes that block on
   const headBlock = app.getByTestId('home-ad-head');
   await expect(headBlock.getByTestId('banner-1')).toBeVisible();
   await expect(headBlock.getByTestId('banner-close')).toHaveCount(0);
-  await expect(headBlock.getByTestId('banner-caption')).toContainText('عروض الصيف في متجر الواحة');
+  // Its picture carries the offer's text itself: no caption is laid over it.
+  await expect(headBlock.getByTestId('banner-caption')).toHaveCount(0);
   await app.waitForTimeout(1_000);
   expect(await views()).toBe(2);
   await expect(screen).toHaveCount(0);
