@@ -60,10 +60,14 @@ export function installArticleProbes() {
       .filter(([start]) => start >= from && start <= to)
       .reduce((max, [, duration]) => Math.max(max, duration), 0);
 
-  // Taps the element of `testID` the way a finger would end: one click, timed.
+  // Taps the element of `testID` the way a finger would end: one click, timed afresh.
   bench.tap = (testID) => {
     const target = document.querySelector(`[data-testid="${testID}"]`);
     if (!target) throw new Error(`${testID} is not on the page`);
+    titleSeen = false;
+    bodySeen = false;
+    bench.titleDrawn = null;
+    bench.bodyDrawn = null;
     bench.tapAt = performance.now();
     target.click();
   };

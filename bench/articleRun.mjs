@@ -104,15 +104,23 @@ async function appRun(browser, origin, throttle, id) {
       elements: document.getElementsByTagName('*').length,
     }));
 
-    await page.goBack();
-    await page.waitForFunction(
-      () => !document.querySelector('[data-testid="article-screen"]'),
-      null,
-      {
-        timeout: LIMIT_MS,
-      },
-    );
-    const after = await heapNow(page, cdp);
+    const leave = async () => {
+      await page.goBack();
+      await page.waitForFunction(
+        () => !document.querySelector('[data-testid="article-screen"]'),
+        null,
+        { timeout: LIMIT_MS },
+      );
+      return heapNow(page, cdp);
+    };
+    const after = await leave();
+    // A second visit tells a one-time cost (the renderer's code and tables, loaded once)
+    // from a leak that grows with every article read.
+    await page.evaluate(() => window.__article.tap('main-article'));
+    await page.waitForFunction(() => window.__article.bodyDrawn !== null, null, {
+      timeout: LIMIT_MS,
+    });
+    const again = await leave();
     return {
       ...opened,
       longestScrollMs,
@@ -122,6 +130,7 @@ async function appRun(browser, origin, throttle, id) {
       heapBefore: before.data,
       heapAfter: after.data,
       heapGrowthPct: ((after.data - before.data) / before.data) * 100,
+      heapSecondVisitPct: ((again.data - after.data) / before.data) * 100,
       heapUsedBefore: before.used,
       heapUsedAfter: after.used,
       pageErrors,
@@ -178,6 +187,7 @@ const FIGURES = [
   ['longestOpenMs', 'longest task while the body draws', 'ms'],
   ['longestScrollMs', 'longest task scrolling to the end', 'ms'],
   ['heapGrowthPct', 'JS heap after leaving vs before opening', '%'],
+  ['heapSecondVisitPct', 'JS heap growth of a second visit', '%'],
 ];
 
 function summarise(runs) {
@@ -235,7 +245,7 @@ export async function articleBench({ browser, origin, runs, throttle, deadline, 
         `article run ${i + 1}/${runs}: title ${Math.round(run.titleMs)} ms, body ${Math.round(run.bodyMs)} ms ` +
           `(floor ${Math.round(run.floorBodyMs)} ms, × ${run.bodyVsFloor.toFixed(2)}), longest task ` +
           `${Math.round(run.longestOpenMs)} / ${Math.round(run.longestScrollMs)} ms, heap ` +
-          `${run.heapGrowthPct.toFixed(1)} %, ${run.pictures} pictures, ${run.players} players`,
+          `${run.heapGrowthPct.toFixed(1)} % (second visit ${run.heapSecondVisitPct.toFixed(1)} %), ${run.pictures} pictures, ${run.players} players`,
       );
     } catch (error) {
       errors.push(
