@@ -1,19 +1,11 @@
-import type { Page } from '@playwright/test';
-
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
-
-// The start-up app-open test creative covers the screen until it is closed.
-async function closeOpenAd(app: Page) {
-  await app.getByTestId('test-ad-close').click();
-  await expect(app.getByTestId('test-ad-app-open')).toHaveCount(0);
-}
+import { openApp } from './helpers';
 
 test('home, the open drawer and home again pass the accessibility check, the closed menu out of reach', async ({
   app,
 }) => {
-  await app.goto('/');
-  await closeOpenAd(app);
+  await openApp(app);
   await expect(app.getByTestId('main-article')).toBeVisible();
   await expect(app.getByRole('main')).toHaveCount(1);
   await expect(app.getByRole('tablist')).toBeVisible();
