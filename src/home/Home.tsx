@@ -17,6 +17,7 @@ import { Intro } from '../app/Intro';
 import type { TabParamList } from '../app/navigation/routes';
 import type { FeedItem, HomePayload } from '../app/payloads';
 import { Loader } from '../components/Loader';
+import { isWeb } from '../platform/env';
 import { hideSplash } from '../platform/splash';
 import { FeedTitle } from './blocks/FeedTitle';
 import { MainArticle } from './blocks/MainArticle';
@@ -31,6 +32,8 @@ import {
   viewportFromChanges,
 } from './renderWindow';
 import { useHomeFeed } from './useHomeFeed';
+import { PullIndicator } from './PullIndicator';
+import { useWebPullToRefresh } from './webGestures';
 import { useIncomingLinks } from '../app/links/useIncomingLinks';
 
 const BRAND_RED = '#be130e';
@@ -160,6 +163,8 @@ export default function Home() {
 
   const onRefresh = useCallback(() => void reload(), [reload]);
   const onEndReached = useCallback(() => void loadMore(), [loadMore]);
+  // The browser has no RefreshControl of its own: the feed reads the pull itself there.
+  const pull = useWebPullToRefresh(listRef, onRefresh, !home.loading);
 
   if (home.loading) {
     return (
@@ -175,6 +180,7 @@ export default function Home() {
       <Intro />
       <HomeHeader scrollY={scrollY} cams={home.cams} />
       {home.pageLoading ? <Loader testID="home-page-loader" /> : null}
+      {isWeb ? <PullIndicator pull={pull} refreshing={home.refreshing} /> : null}
       <Animated.FlatList
         ref={listRef}
         testID="home-feed"

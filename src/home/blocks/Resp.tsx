@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import {
   FlatList,
   Platform,
@@ -19,6 +19,7 @@ import { Title } from '../../components/Title';
 import { textStyles } from '../../components/textStyles';
 import { blockTarget } from '../feed/targets';
 import { useOpenTarget } from '../useOpenTarget';
+import { useWebSnap } from '../webGestures';
 
 const VideoTile = memo(function VideoTile({ item, width }: { item: ArticleRecord; width: number }) {
   const open = useOpenTarget();
@@ -56,6 +57,10 @@ const keyOf = (item: ArticleRecord, index: number) =>
 export const Resp = memo(function Resp({ items }: { items: ArticleRecord[] }) {
   const { width } = useWindowDimensions();
   const tileWidth = width / 2.5;
+  const snap = Math.max(1, width - 110);
+  const listRef = useRef<FlatList<ArticleRecord>>(null);
+  // The browser ignores snapToInterval.
+  useWebSnap(listRef, snap);
   const renderItem = useCallback<ListRenderItem<ArticleRecord>>(
     ({ item }) => (
       <RowBoundary resetKey={item}>
@@ -68,13 +73,14 @@ export const Resp = memo(function Resp({ items }: { items: ArticleRecord[] }) {
     <View testID="home-videos" style={styles.block}>
       <Title name="فيديو" styles={styles.title} />
       <FlatList
+        ref={listRef}
         horizontal
         inverted={!rtlWeb}
         style={rtlWeb ? styles.rtl : undefined}
         data={items}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        snapToInterval={Math.max(1, width - 110)}
+        snapToInterval={snap}
         decelerationRate="fast"
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.strip}
