@@ -171,3 +171,85 @@ test.describe('a hostile menu answer', () => {
     });
   }
 });
+
+// Other answers the app reads, each opened the way a reader opens it.
+type Opened = { open: (page: Page) => Promise<unknown>; shown: string };
+const newsTab: Opened = {
+  open: (page) => page.getByTestId('footer').getByTestId('footer-news').click(),
+  shown: 'news',
+};
+const sheet = (label: string, shown: string): Opened => ({
+  open: (page) => page.getByRole('button', { name: label, exact: true }).click(),
+  shown,
+});
+const prayer = sheet('مواقيت الصلاة', 'pray');
+const rates = sheet('أسعار العملات', 'currency');
+
+const otherVariants: [name: string, path: string, alter: (answer: Json) => unknown, at: Opened][] =
+  [
+    [
+      'news with a null entry in main',
+      '/api/APP/news',
+      set((n) => list(n.main).unshift(null as unknown as Entry)),
+      newsTab,
+    ],
+    [
+      'news with a main title that is an object',
+      '/api/APP/news',
+      set((n) => (list(n.main)[0].title = { t: 1 })),
+      newsTab,
+    ],
+    [
+      'news with a section name that is an object',
+      '/api/APP/news',
+      set((n) => (list(n.cats)[0].name = { n: 1 })),
+      newsTab,
+    ],
+    [
+      'news with section articles that are a text',
+      '/api/APP/news',
+      set((n) => (list(n.cats)[0].articles = 'x')),
+      newsTab,
+    ],
+    [
+      'news with a section title of 200 KB',
+      '/api/APP/news',
+      set((n) => (list(list(n.cats)[0].articles)[0].title = LONG)),
+      newsTab,
+    ],
+    ['news that is a list', '/api/APP/news', () => [1], newsTab],
+    [
+      'prayer times that are not texts',
+      '/api/APP/pray',
+      set((p) => (p.pray = { Fajr: 5, Dhuhr: null, Asr: {} })),
+      prayer,
+    ],
+    ['prayer times that are a list', '/api/APP/pray', set((p) => (p.pray = ['04:10'])), prayer],
+    [
+      'rates with null entries',
+      '/api/APP/currency',
+      set((c) => list(c.currency).unshift(null as unknown as Entry)),
+      rates,
+    ],
+    [
+      'rates whose names are objects',
+      '/api/APP/currency',
+      set((c) => (list(c.currency)[0].name = { n: 1 })),
+      rates,
+    ],
+    ['rates that are a text', '/api/APP/currency', () => 'rates', rates],
+  ];
+
+test.describe('other hostile answers', () => {
+  for (const [name, path, alter, at] of otherVariants) {
+    test(`${name}`, async ({ app }) => {
+      const answer = await alterAnswer(app, path, alter);
+      await app.goto('/');
+      await closeAppOpenAd(app);
+      await at.open(app);
+      await expect(app.getByTestId(at.shown)).toBeVisible();
+      expect(answer.original(), `${path} was asked`).not.toEqual({});
+      if (at === newsTab) await expectTabsAlive(app);
+    });
+  }
+});
