@@ -1,17 +1,16 @@
 import { useCallback, useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Banner } from '../../ads/Banner';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import type { ReaderArticle } from '../../app/payloads/reading';
-import { colors } from '../../app/tokens';
 import { textStyles } from '../../components/textStyles';
 import { insideHeaderSpace } from '../chrome/headerLayout';
 import { LazyArticleBody } from '../html/lazyRenderer';
 import type { BodyValue } from '../html/BodyContext';
 import { CommentsSection } from '../shared/CommentsSection';
 import { isPresent } from '../shared/placement';
+import { ReaderFrame } from '../shared/ReaderFrame';
 import { RelatedSection } from '../shared/RelatedSection';
 import { ArticleInfo } from './ArticleInfo';
 import { ArticleMedia } from './ArticleMedia';
@@ -24,7 +23,6 @@ const relatedPicture = (entry: ReaderArticle) => entry.img;
 /** The article page, top to bottom, with the footer ad pinned above the bottom inset. */
 export function ArticlePage({ id, loaded }: Props) {
   const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
   const { page, comments, images } = loaded;
   const article = page.article;
   const ads = page.ads;
@@ -56,42 +54,36 @@ export function ArticlePage({ id, loaded }: Props) {
     }),
     [images, article?.img, ads?.pre, ads?.article, openImages],
   );
-  const foot = isPresent(ads?.foot) ? ads?.foot : undefined;
 
   return (
-    <View style={styles.screen} testID="article-screen">
-      <ScrollView testID="article-page" contentContainerStyle={{ paddingTop: insideHeaderSpace() }}>
-        {isPresent(ads?.head) ? (
-          <View testID="article-ad-head">
-            <Banner ads={ads?.head} noSpace />
-          </View>
-        ) : null}
-        <ArticleMedia article={article} pre={ads?.pre} onOpenImages={openImages} />
-        <Text testID="article-title" role="heading" style={[textStyles.bold, styles.title]}>
-          {title}
-        </Text>
-        <ArticleInfo article={article} id={articleId} onComments={openComments} />
-        <LazyArticleBody html={article?.full} value={body} />
-        <CommentsSection comments={comments} onAdd={openComments} />
-        <RelatedSection
-          related={page.related}
-          ad={ads?.related}
-          pictureOf={relatedPicture}
-          onOpen={openRelated}
-        />
-        <View style={{ height: foot ? 200 : 70 }} />
-      </ScrollView>
-      {foot ? (
-        <View testID="article-ad-foot" style={[styles.foot, { bottom: insets.bottom }]}>
-          <Banner ads={foot} disableClose noSpace />
+    <ReaderFrame
+      testID="article-screen"
+      pageTestID="article-page"
+      top={insideHeaderSpace()}
+      foot={ads?.foot}
+    >
+      {isPresent(ads?.head) ? (
+        <View testID="article-ad-head">
+          <Banner ads={ads?.head} noSpace />
         </View>
       ) : null}
-    </View>
+      <ArticleMedia article={article} pre={ads?.pre} onOpenImages={openImages} />
+      <Text testID="article-title" role="heading" style={[textStyles.bold, styles.title]}>
+        {title}
+      </Text>
+      <ArticleInfo article={article} id={articleId} onComments={openComments} />
+      <LazyArticleBody html={article?.full} value={body} />
+      <CommentsSection comments={comments} onAdd={openComments} />
+      <RelatedSection
+        related={page.related}
+        ad={ads?.related}
+        pictureOf={relatedPicture}
+        onOpen={openRelated}
+      />
+    </ReaderFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   title: { fontSize: 20, lineHeight: 32, paddingHorizontal: 10, marginTop: 12 },
-  foot: { position: 'absolute', left: 0, right: 0 },
 });

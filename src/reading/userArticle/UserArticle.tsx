@@ -1,12 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { Inter } from '../../ads/Inter';
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { colors } from '../../app/tokens';
-import { Loader } from '../../components/Loader';
-import { isPresent } from '../shared/placement';
+import { ReaderGate } from '../shared/ReaderGate';
 import { UserArticlePage } from './UserArticlePage';
 import { useUserArticle } from './useUserArticle';
 
@@ -15,27 +10,9 @@ export default function UserArticle() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'userArticle'>>();
   const id = params?._id;
   const { data, loading } = useUserArticle(id);
-  const [interPending, setInterPending] = useState(true);
-  const closeInter = useCallback(() => setInterPending(false), []);
-
-  if (loading || !data) {
-    return (
-      <View style={styles.screen}>
-        <Loader size="big" />
-      </View>
-    );
-  }
-  const inter = data.ads?.inter;
-  if (interPending && isPresent(inter)) {
-    return (
-      <View style={styles.screen} testID="article-inter">
-        <Inter ads={inter} onChange={closeInter} />
-      </View>
-    );
-  }
-  return <UserArticlePage id={id} payload={data} />;
+  return (
+    <ReaderGate ready={!loading && !!data} inter={data?.ads?.inter}>
+      {data ? <UserArticlePage id={id} payload={data} /> : null}
+    </ReaderGate>
+  );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-});

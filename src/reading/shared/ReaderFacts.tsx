@@ -1,0 +1,52 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, spacing } from '../../app/tokens';
+import { dateToText } from '../../components/DateToText';
+import { textStyles } from '../../components/textStyles';
+
+type Props = {
+  date: string | number | undefined;
+  /** the author shown beside the person icon */
+  name: string | undefined;
+  /** the action icons, in their order */
+  children: ReactNode;
+};
+
+export const ACTION_ICON = 24;
+
+/** The information row: date and author on one side, the action icons on the other. */
+export function ReaderFacts({ date, name, children }: Props) {
+  return (
+    <View style={styles.row} testID="article-info">
+      <View style={styles.facts}>
+        <View style={styles.fact}>
+          <MaterialCommunityIcons name="clock-outline" size={16} color={colors.grey600} />
+          <Text style={[textStyles.thin, styles.factText]}>{dateToText(date)}</Text>
+        </View>
+        <View style={styles.fact}>
+          <MaterialCommunityIcons name="account-outline" size={16} color={colors.grey600} />
+          <Text style={[textStyles.thin, styles.factText]} testID="article-author">
+            {name}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.actions}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row-reverse',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: spacing.sm,
+  },
+  facts: { gap: 4 },
+  fact: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4 },
+  factText: { fontSize: 12, color: colors.grey600 },
+  actions: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.md },
+});

@@ -1,0 +1,45 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Inter } from '../../ads/Inter';
+import type { AdOut } from '../../app/payloads/records';
+import { colors } from '../../app/tokens';
+import { Loader } from '../../components/Loader';
+import { isPresent } from './placement';
+
+type Props = {
+  /** the first answer has been stored */
+  ready: boolean;
+  /** the payload's interstitial record */
+  inter: AdOut | undefined;
+  children: ReactNode;
+};
+
+/**
+ * A reader's loader until its first answer, then its interstitial in place of the page;
+ * once the interstitial closes it never comes back on this screen (a newly pushed reader
+ * has its own).
+ */
+export function ReaderGate({ ready, inter, children }: Props) {
+  const [interPending, setInterPending] = useState(true);
+  const closeInter = useCallback(() => setInterPending(false), []);
+  if (!ready) {
+    return (
+      <View style={styles.screen}>
+        <Loader size="big" />
+      </View>
+    );
+  }
+  if (interPending && isPresent(inter)) {
+    return (
+      <View style={styles.screen} testID="article-inter">
+        <Inter ads={inter} onChange={closeInter} />
+      </View>
+    );
+  }
+  return children;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+});
