@@ -1,14 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useState } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GET } from '../../app/api';
@@ -17,6 +9,7 @@ import { colors } from '../../app/tokens';
 import { useRequest } from '../../app/useRequest';
 import { Link } from '../../components/Link';
 import { fontFaces, textStyles } from '../../components/textStyles';
+import { brandRefresh } from './brandRefresh';
 import { CatsInside } from './CatsInside';
 import { NO_RESULTS, SEARCH_HINT, searchPath } from './searchPath';
 
@@ -69,14 +62,7 @@ export default function Search() {
         keyboardShouldPersistTaps="handled"
         initialNumToRender={4}
         windowSize={5}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[colors.brandRed]}
-            tintColor={colors.brandRed}
-          />
-        }
+        refreshControl={brandRefresh(refreshing, onRefresh)}
       />
       <View style={styles.top} pointerEvents="box-none">
         <View style={[styles.band, { paddingTop: insets.top + 10 }]}>

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { GET } from '../../app/api';
 import { newsPayloadSchema } from '../../app/payloads/lists';
@@ -7,6 +7,7 @@ import { colors } from '../../app/tokens';
 import { useRequest } from '../../app/useRequest';
 import { Loader } from '../../components/Loader';
 import { MainArticle } from '../../home/blocks/MainArticle';
+import { brandRefresh } from '../lists/brandRefresh';
 import { MainArticleSmall } from './MainArticleSmall';
 import { NewsHeader } from './NewsHeader';
 import { NewsSection } from './NewsSection';
@@ -52,14 +53,7 @@ export default function News() {
         style={styles.page}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[colors.brandRed]}
-            tintColor={colors.brandRed}
-          />
-        }
+        refreshControl={brandRefresh(refreshing, onRefresh)}
       >
         {lead ? <MainArticle mains={lead} /> : null}
         <View style={styles.grid} testID="news-grid">
