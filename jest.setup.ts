@@ -57,4 +57,8 @@ jest.mock('./src/platform/log', () => jest.requireActual('./src/platform/log/fak
 // no failures asked for, nothing recorded.
 beforeEach(() => {
   jest.requireActual<typeof import('./src/test/fakes')>('./src/test/fakes').resetFakes();
+  // The navigation double too, for the suites that hand it out in place of the real hook.
+  jest
+    .requireActual<typeof import('./src/test/navigationDouble')>('./src/test/navigationDouble')
+    .resetNavigation();
 });
