@@ -3,18 +3,25 @@ import { keyValue } from '../platform/keyValue';
 import { log } from '../platform/log';
 import { tokenStore } from '../platform/tokenStore';
 
-// Sign-out stays on the device: the stored sign-in and likes go, one after the
-// other, and then every screen sees the member signed out. When a removal fails
-// the member stays signed in rather than being shown a sign-out that did not happen.
+function removed(work: Promise<void>): Promise<boolean> {
+  return work.then(
+    () => true,
+    (error: unknown) => {
+      log.line('Logout failed:', error instanceof Error ? error.message : error);
+      return false;
+    },
+  );
+}
+
+// Sign-out stays on the device: the stored sign-in and likes go, one after the other,
+// and then every screen sees the member signed out. The token is what signs requests
+// in: while it cannot be removed the member stays signed in, but once it is gone the
+// member is signed out for the server, and is shown so even if a later removal fails.
+// True when everything went.
 export async function logout(setSiteData: (member: MemberRecord) => void): Promise<boolean> {
-  try {
-    await tokenStore.remove('token');
-    await tokenStore.remove('ref');
-    await keyValue.remove('likes');
-  } catch (error) {
-    log.line('Logout failed:', error instanceof Error ? error.message : error);
-    return false;
-  }
+  if (!(await removed(tokenStore.remove('token')))) return false;
+  const ref = await removed(tokenStore.remove('ref'));
+  const likes = await removed(keyValue.remove('likes'));
   setSiteData({});
-  return true;
+  return ref && likes;
 }
