@@ -82,6 +82,19 @@ describe('Inter schedule', () => {
     await flush();
     expect(seen).toHaveBeenLastCalledWith({ inter: 1 });
   });
+
+  it('filling in the missing frequency keeps every other setting as it was', async () => {
+    const seen = jest.fn<void, [HomeSettings]>();
+    const others: HomeSettings = { comments: 1, theme: 'dark' };
+    render(
+      <WithSettings settings={others}>
+        <Inter ads={houseAd} />
+        <SettingsProbe onSettings={seen} />
+      </WithSettings>,
+    );
+    await flush();
+    expect(seen).toHaveBeenLastCalledWith({ comments: 1, theme: 'dark', inter: 1 });
+  });
 });
 
 describe('Inter house ad', () => {

@@ -113,4 +113,24 @@ describe('Like', () => {
     expect(fakeKeyValue.data.has('likes')).toBe(false);
     expect(isLiked()).toBe(false);
   });
+
+  it('two quick likes on different items are both stored', async () => {
+    fakeKeyValue.reset({ likes: '["x"]' });
+    post.mockResolvedValue({ success: true });
+    render(
+      <AppContextProvider>
+        <As member={member}>
+          <Like id="a" />
+          <Like id="b" />
+        </As>
+      </AppContextProvider>,
+    );
+    const [a, b] = [await screen.findByTestId('like-a'), screen.getByTestId('like-b')];
+    await act(async () => {});
+    // Both answers arrive before either write has read the stored list.
+    fireEvent.press(a);
+    fireEvent.press(b);
+    await waitFor(() => expect(storedLikes()).toHaveLength(3));
+    expect([...storedLikes()].sort()).toEqual(['a', 'b', 'x']);
+  });
 });
