@@ -26,6 +26,7 @@ export const BodyPicture: CustomBlockRenderer = ({ tnode }) => {
       style={styles.box}
     >
       <Img
+        testID="body-picture-image"
         source={{ uri: src }}
         accessibilityLabel={alt ?? ''}
         contentFit="contain"
