@@ -121,7 +121,8 @@ function PlayerBody({
   }, [player]);
 
   useEffect(() => {
-    const element = attachStream ? videoElement(viewRef.current) : null;
+    // Like a stream the browser plays itself, nothing is fetched before the tap.
+    const element = attachStream && started ? videoElement(viewRef.current) : null;
     if (!element) return undefined;
     return hls.attach(element, source, {
       onFatal(message) {
@@ -129,7 +130,7 @@ function PlayerBody({
         emitError(message);
       },
     });
-  }, [attachStream, source]);
+  }, [attachStream, source, started]);
 
   const wantsProgress = onProgress !== undefined;
   useEffect(() => {
