@@ -15,7 +15,9 @@ import {
   customHTMLElementModels,
   domVisitors,
   ignoredDomTags,
+  plainBaseStyle,
   plainRenderers,
+  plainTagsStyles,
   renderersProps,
   systemFonts,
   tagsStyles,
@@ -64,15 +66,16 @@ const ArticleBody = memo(function ArticleBody({ html, value }: Props) {
   const { width } = useWindowDimensions();
   const segments = useMemo(() => bodySegments(injectAdsInHtml(html)), [html]);
   const count = useRevealed(segments);
-  const renderers = value.layout === 'article' ? articleRenderers : plainRenderers;
+  const article = value.layout === 'article';
+  const renderers = article ? articleRenderers : plainRenderers;
 
   return (
     <BodyContext.Provider value={value}>
       <TRenderEngineProvider
         customHTMLElementModels={customHTMLElementModels}
         systemFonts={systemFonts}
-        baseStyle={baseStyle}
-        tagsStyles={tagsStyles}
+        baseStyle={article ? baseStyle : plainBaseStyle}
+        tagsStyles={article ? tagsStyles : plainTagsStyles}
         ignoredDomTags={ignoredDomTags}
         domVisitors={domVisitors}
       >

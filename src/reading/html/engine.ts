@@ -32,7 +32,19 @@ export const customHTMLElementModels = {
   }),
 };
 
-export const systemFonts = [...defaultSystemFonts, fontFaces.bold, fontFaces.regular];
+// The member's article and the text page name the Android faces on every platform.
+const ANDROID_BOLD = 'BAHIJ_EXTRABOLD';
+const ANDROID_REGULAR = 'BAHIJ_REGULAR';
+
+export const systemFonts = [
+  ...new Set([
+    ...defaultSystemFonts,
+    fontFaces.bold,
+    fontFaces.regular,
+    ANDROID_BOLD,
+    ANDROID_REGULAR,
+  ]),
+];
 
 export const baseStyle: MixedStyleDeclaration = {
   fontFamily: fontFaces.bold,
@@ -47,6 +59,12 @@ export const tagsStyles: MixedStyleRecord = {
   p: { fontFamily: fontFaces.regular },
   img: { marginVertical: 10 },
   a: { color: colors.linkBlue },
+};
+
+export const plainBaseStyle: MixedStyleDeclaration = { ...baseStyle, fontFamily: ANDROID_BOLD };
+export const plainTagsStyles: MixedStyleRecord = {
+  ...tagsStyles,
+  p: { fontFamily: ANDROID_REGULAR },
 };
 
 export const ignoredDomTags = IGNORED_TAGS;
