@@ -264,6 +264,12 @@ test('shared links open the article and the member article, half a second after 
   const post = articlesOf(start).find((item) => item.usersData && !item.url);
   expect(article?._id && post?._id).toBeTruthy();
 
+  // Each start finds the interstitial counter just past a showing, so no reader's
+  // interstitial falls due: this journey measures the link, not the ad.
+  await app.addInitScript(() => {
+    // Ad frames run this too, sandboxed, without storage.
+    if (window === window.top) localStorage.setItem('inter_ad', '1');
+  });
   await watchOpenings(app);
   await openApp(app, `/article/${article?._id}`);
   await expect(app).toHaveTitle(pageTitle('Article'));
