@@ -311,9 +311,16 @@ describe('bad requests', () => {
   });
 
   it('does not write a forged Host header into links', async () => {
-    const res = await app.inject({ url: '/api/APP/home', headers: { host: 'evil"><script>' } });
-    expect(res.body).not.toContain('<script>alert');
-    expect(res.body).not.toContain('evil"');
+    const plain = (await app.inject({ url: '/api/APP/home' })).json() as HomePayload;
+    const res = await app.inject({
+      url: '/api/APP/home',
+      headers: { host: 'attacker.example:666' },
+    });
+    expect(res.body).not.toContain('attacker.example');
+    // The links stay absolute, on the server's own address.
+    const link = (res.json() as HomePayload).ads?.head?.ad?.viewsLink;
+    expect(link).toMatch(/^http:\/\/[^/]+\/api\/ads\/view\//);
+    expect(link).toBe(plain.ads?.head?.ad?.viewsLink);
   });
 });
 
