@@ -35,10 +35,13 @@ describe('push', () => {
     expect(fakePush.registrations).toHaveLength(0);
     wait(1);
     expect(fakePush.registrations).toHaveLength(1);
+    // A refused registration is not tried again, and neither outcome restarts anything.
+    fakePush.registrations[0].onFail();
     wait(60000);
+    fakePush.registrations[0].onOk();
     expect(fakePush.registrations).toHaveLength(1);
-    // Both outcomes are ignored.
-    expect(() => fakePush.registrations[0].onFail()).not.toThrow();
+    expect(fakePush.inits).toHaveLength(1);
+    expect(fakeRestart.count()).toBe(0);
   });
 });
 
