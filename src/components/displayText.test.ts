@@ -20,10 +20,14 @@ describe('clip', () => {
   });
 });
 
+const a = { _id: 'a' };
+const b = { _id: 'b' };
 it.each([
-  [[1, 2, 3, 4], 3, [1, 2, 3]],
-  [[1], 3, [1]],
-  [undefined, 3, []],
-])('firstOf(%p, %p)', (list, max, out) => {
-  expect(firstOf(list, max)).toEqual(out);
+  ['the first few', [a, b, { _id: 'c' }], 2, [a, b]],
+  ['fewer than the limit', [a], 3, [a]],
+  ['entries that are no records passed over', [null, 'x', 3, [a], a, undefined, b], 2, [a, b]],
+  ['no list', { 0: a }, 3, []],
+  ['nothing', undefined, 3, []],
+])('firstOf: %s', (_case, list, max, out) => {
+  expect(firstOf(list as object[], max)).toEqual(out);
 });

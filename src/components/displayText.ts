@@ -11,7 +11,17 @@ export function clip(value: unknown, max = DISPLAY_TEXT_MAX): string | undefined
   return `${value.slice(0, end).trimEnd()}…`;
 }
 
-// At most `max` entries of a list, or none when the value is not a list.
-export function firstOf<T>(value: readonly T[] | null | undefined, max: number): T[] {
-  return Array.isArray(value) ? value.slice(0, max) : [];
+// At most `max` records of a list: an entry that is no record (null, a text, a list) is
+// passed over, and a value that is no list gives none.
+export function firstOf<T extends object>(
+  value: readonly T[] | null | undefined,
+  max: number,
+): T[] {
+  if (!Array.isArray(value)) return [];
+  const out: T[] = [];
+  for (const entry of value as readonly unknown[]) {
+    if (out.length >= max) break;
+    if (typeof entry === 'object' && entry !== null && !Array.isArray(entry)) out.push(entry as T);
+  }
+  return out;
 }

@@ -147,6 +147,7 @@ describe.each(cases)('%s set to %s', (field, _name, value) => {
   it('as it arrives: every block and card is drawn or left out, never thrown', async () => {
     await draw(payloadWith(field, value) as HomePayload);
     for (const id of controlsFor(field)) expect(screen.getByTestId(id)).toBeTruthy();
+    expect(fakeCrashLog.errors.map((e) => e.message)).toEqual([]);
   });
 
   it('through its schema: nothing is left to throw', async () => {
@@ -156,6 +157,20 @@ describe.each(cases)('%s set to %s', (field, _name, value) => {
     for (const id of controlsFor(field)) expect(screen.getByTestId(id)).toBeTruthy();
     expect(fakeCrashLog.errors).toEqual([]);
   });
+});
+
+it('lists whose entries are no records, as they arrive, keep their good entries', async () => {
+  const junk = [null, 'x', 3, [1], undefined];
+  await draw({
+    fast: [...junk, article('f2')],
+    homeCat: [...junk, { cat_id: 'c2', catName: 'اقتصاد', articles: [...junk, article('c2a')] }],
+    resp: [...junk, article('r2')],
+    articles: [...junk, article('good', { comments: [...junk] })],
+  } as HomePayload);
+  for (const id of ['new-updates-item-f2', 'home-cats-item-c2a', 'home-video-r2', 'feed-card-good'])
+    expect(screen.getByTestId(id)).toBeTruthy();
+  // The feed rows that are no records are left out by their own boundaries.
+  expect(fakeCrashLog.errors.length).toBeLessThanOrEqual(junk.length);
 });
 
 it('a card that throws is left out and reported as a non-fatal error', async () => {

@@ -12,8 +12,9 @@ export function isInWindow(index: number, viewport: number): boolean {
 }
 
 // Only the video of the row in view plays.
-export function shouldPlay(item: FeedItemShape, index: number, viewport: number): boolean {
-  return typeof item.video === 'string' && item.video !== '' && index === viewport;
+export function shouldPlay(item: FeedItemShape | null, index: number, viewport: number): boolean {
+  const video = item?.video;
+  return typeof video === 'string' && video !== '' && index === viewport;
 }
 
 export type CardKind = 'ad' | 'adPlaceholder' | 'article';
@@ -41,8 +42,8 @@ export const viewabilityConfig = {
 } as const;
 
 // The row's key: the feed's own unique `keys`, else a key from its position.
-export function feedKey(item: { keys?: unknown; _id?: unknown }, index: number): string {
-  const { keys } = item;
+export function feedKey(item: { keys?: unknown; _id?: unknown } | null, index: number): string {
+  const keys = item?.keys;
   if (
     (typeof keys === 'string' && keys !== '') ||
     (typeof keys === 'number' && Number.isFinite(keys))

@@ -39,9 +39,7 @@ const OneComment = memo(function OneComment({ comment }: { comment: CommentRecor
 // The latest comments of a card, or an invitation to be the first; opens the comments.
 export const CommentsPreview = memo(function CommentsPreview({ id, comments, onPress }: Props) {
   // A card has room for a few; the whole thread is one touch away.
-  const list = firstOf(comments, PREVIEW_COMMENTS).filter(
-    (comment) => typeof comment === 'object' && comment !== null,
-  );
+  const list = firstOf(comments, PREVIEW_COMMENTS);
   return (
     <Link
       testID={`feed-comments-preview-${id ?? ''}`}
