@@ -2,7 +2,14 @@ import { useCallback, useEffect, useMemo } from 'react';
 
 import { GET } from '../app/api';
 import { useSetSettings, useSetWeather } from '../app/AppContext';
-import type { ArticleRecord, FeedItem, HomeAds, HomeCatBlock, HomePayload } from '../app/payloads';
+import {
+  homePayloadSchema,
+  type ArticleRecord,
+  type FeedItem,
+  type HomeAds,
+  type HomeCatBlock,
+  type HomePayload,
+} from '../app/payloads';
 import { usePagedList } from '../app/usePagedList';
 
 export type HomeHead = {
@@ -28,8 +35,9 @@ function headOf(payload: HomePayload): HomeHead & { cams: boolean } {
   };
 }
 
+// Checked by the same schema as the start-up payload: a later page is no less hostile.
 const homePage = (page: number | undefined) =>
-  GET<HomePayload>(page === undefined ? '/home' : `/home?page=${page}`);
+  GET(page === undefined ? '/home' : `/home?page=${page}`, homePayloadSchema);
 // A failed answer carries no `articles`: it ends the paging like an empty page.
 const rowsOf = (answer: HomePayload): FeedItem[] | null =>
   Array.isArray(answer.articles) ? answer.articles : null;

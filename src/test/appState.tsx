@@ -1,3 +1,4 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -65,7 +66,8 @@ export async function renderWithApp(ui: ReactElement, seed: Seed = {}) {
     <SafeAreaProvider initialMetrics={phoneMetrics}>
       <AppContextProvider>
         <Probe probe={probe} />
-        {node}
+        {/* A container without a navigator: the hooks that watch focus find one. */}
+        <NavigationContainer>{node}</NavigationContainer>
       </AppContextProvider>
     </SafeAreaProvider>
   );
