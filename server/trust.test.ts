@@ -11,6 +11,12 @@ import type { FastifyInstance } from 'fastify';
 import sharp from 'sharp';
 
 import type { HomePayload } from '../src/app/payloads';
+import { parsePayload, type Schema } from '../src/app/payloads/fields';
+import { homePayloadSchema, menuPayloadSchema } from '../src/app/payloads/home';
+import { catPayloadSchema, newsPayloadSchema } from '../src/app/payloads/lists';
+import { articlePayloadSchema } from '../src/app/payloads/reading';
+import { currencyPayloadSchema, prayPayloadSchema } from '../src/app/payloads/services';
+import { livePayloadSchema, videoFeedPayloadSchema } from '../src/app/payloads/video';
 import { buildServer, webCacheControl } from './app';
 import { widthOf, WIDTH_STEPS } from './routes/media';
 import { headersOf, signIn, startTestServer } from './testServer';
@@ -198,5 +204,40 @@ describe('the web app and Fastify itself', () => {
     const answer = await rawGet(port, '/api/APP/home', { 'x-big': 'x'.repeat(40_000) });
     expect(answer.status).toBe(431);
     expect(JSON.parse(answer.body)).toEqual({ error: expect.any(String) });
+  });
+});
+
+describe('the demo API and the app read the same payloads', () => {
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    app = await startTestServer({ feedItems: 25 });
+  });
+  afterAll(() => app.close());
+
+  // An answer its schema would change (a field dropped, a text cut) has drifted from the app.
+  const answers: [string, Schema<object>][] = [
+    ['/api/APP/home', homePayloadSchema],
+    ['/api/APP/home?page=1', homePayloadSchema],
+    ['/api/APP/menu', menuPayloadSchema],
+    ['/api/APP/news', newsPayloadSchema],
+    ['/api/APP/videos', videoFeedPayloadSchema],
+    ['/api/APP/live', livePayloadSchema],
+    ['/api/APP/pray', prayPayloadSchema],
+    ['/api/APP/currency', currencyPayloadSchema],
+  ];
+  it.each(answers)('%s reads through its schema unchanged', async (url, schema) => {
+    const answer: unknown = (await app.inject({ url })).json();
+    expect(parsePayload(schema, answer)).toEqual(answer);
+  });
+
+  it('so do an article and its category list', async () => {
+    const home = (await app.inject({ url: '/api/APP/home' })).json() as HomePayload;
+    const first = (home.articles ?? []).find((row) => row.title && !row.usersData);
+    expect(first?.cat?._id).toBeTruthy();
+    const article: unknown = (await app.inject({ url: `/api/APP/article/${first?._id}` })).json();
+    expect(parsePayload(articlePayloadSchema, article)).toEqual(article);
+    expect(article).toHaveProperty('article.title', first?.title);
+    const cat: unknown = (await app.inject({ url: `/api/APP/cat/${first?.cat?._id}` })).json();
+    expect(parsePayload(catPayloadSchema, cat)).toEqual(cat);
   });
 });
