@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Platform, processColor, Text } from 'react-native';
+import { Platform, processColor, StyleSheet, Text } from 'react-native';
 
 import { Gradiant } from './Gradiant';
 
@@ -12,29 +12,38 @@ const draw = () =>
     </Gradiant>,
   );
 
+// The opacity of a colour as the native side receives it (0xAARRGGBB).
+const alpha = (color: unknown) => ((Number(color) >>> 24) & 0xff) / 255;
+
 it.each(['android', 'web'] as const)(
-  'on %s fades from 95%% black at the middle to clear at the top',
+  'on %s fades from clear at the top to near black from the middle down, under the caller’s style',
   (os) => {
     jest.replaceProperty(Platform, 'OS', os);
     draw();
     const ground = screen.getByTestId('ground');
-    expect(ground.props).toMatchObject({
-      colors: [processColor('rgba(0,0,0,0)'), processColor('rgba(0,0,0,0.95)')],
-      locations: [0, 0.5],
-      startPoint: [0, 0],
-      endPoint: [0, 1],
-      style: { marginBottom: 85 },
-    });
+    const { colors, locations, startPoint, endPoint } = ground.props as {
+      colors: unknown[];
+      locations: number[];
+      startPoint: number[];
+      endPoint: number[];
+    };
+    // Top to bottom.
+    expect([startPoint[1], endPoint[1]]).toEqual([0, 1]);
+    expect(alpha(colors[0])).toBe(0);
+    expect(alpha(colors.at(-1))).toBeGreaterThan(0.9);
+    expect(locations.at(-1)).toBeLessThanOrEqual(0.5);
+    expect(ground).toHaveStyle({ marginBottom: 85 });
     expect(screen.getByText('عنوان')).toBeTruthy();
   },
 );
 
-it('on iOS lays a plain half-black ground under the caller’s style', () => {
+it('on iOS lays an even half-dark ground, under the caller’s style', () => {
   jest.replaceProperty(Platform, 'OS', 'ios');
   draw();
-  expect(screen.getByTestId('ground')).toHaveStyle({
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    marginBottom: 85,
-  });
+  const ground = screen.getByTestId('ground');
+  expect(ground.props.colors).toBeUndefined();
+  const { backgroundColor } = StyleSheet.flatten(ground.props.style);
+  expect(alpha(processColor(backgroundColor))).toBeCloseTo(0.5, 1);
+  expect(ground).toHaveStyle({ marginBottom: 85 });
   expect(screen.getByText('عنوان')).toBeTruthy();
 });

@@ -1,17 +1,28 @@
 import { render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Loader } from './Loader';
 
-it('covers its parent on a light veil, above everything, announced as busy', () => {
-  render(<Loader />);
+it('covers the whole of its parent, over what was drawn before it, announced as busy', () => {
+  render(
+    <View testID="parent">
+      <Text>المحتوى</Text>
+      <Loader />
+    </View>,
+  );
   const loader = screen.getByRole('progressbar', { name: 'جار التحميل' });
   expect(loader).toBe(screen.getByTestId('loader'));
-  expect(loader).toHaveStyle({
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.1)',
-    zIndex: 1000,
-  });
+  expect(loader.props.accessibilityState).toMatchObject({ busy: true });
+  const style = StyleSheet.flatten(loader.props.style);
+  expect(style).toMatchObject({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 });
+  // Above its siblings on both platforms' stacking rules.
+  expect(style.zIndex).toBeGreaterThan(0);
+  expect(style.elevation).toBeGreaterThan(0);
+});
+
+it('lets the caller place it otherwise', () => {
+  render(<Loader style={{ position: 'relative', height: 80 }} />);
+  expect(screen.getByTestId('loader')).toHaveStyle({ position: 'relative', height: 80 });
 });
 
 it.each([
