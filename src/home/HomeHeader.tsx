@@ -15,7 +15,7 @@ export const HomeHeader = memo(function HomeHeader({ scrollY, cams }: Props) {
   return (
     <Animated.View style={[styles.block, { marginTop }]} testID="home-header">
       <Header type="main" />
-      <Animated.View style={[styles.band, { height }]} />
+      <Animated.View style={[styles.band, { height }]} testID="home-header-band" />
       <HeaderCats cams={cams} />
     </Animated.View>
   );

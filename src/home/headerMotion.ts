@@ -19,18 +19,6 @@ export const bandHeightRange: Range = {
   extrapolate: 'clamp',
 };
 
-// Same interpolation as the animated values, for one offset.
-export function valueAt(range: Range, y: number): number {
-  const [x0, x1] = range.inputRange;
-  const [v0, v1] = range.outputRange;
-  const t = Math.min(1, Math.max(0, (y - x0) / (x1 - x0)));
-  return v0 + (v1 - v0) * t;
-}
-
-export function headerAt(y: number): { marginTop: number; band: number } {
-  return { marginTop: valueAt(headerMarginRange, y), band: valueAt(bandHeightRange, y) };
-}
-
 // The new `Scrolled` value when it must change, else null (so it is set only on change).
 export function nextScrolled(y: number, current: boolean): boolean | null {
   const scrolled = y > SCROLLED_AFTER;
