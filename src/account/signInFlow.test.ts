@@ -114,17 +114,93 @@ describe('common ending', () => {
   });
 });
 
-describe('Google', () => {
-  it('sends the SDK user record and access token, then finishes', async () => {
-    const { deps } = world();
-    await googleSignIn(deps, jest.fn());
-    expect(deps.post).toHaveBeenCalledWith('/login/googleLogin', {
-      user: { id: 'g-1', email: 'reader@example.com', name: 'قارئ' },
-      token: 'google-access',
-    });
-    expect(deps.goBack).toHaveBeenCalledTimes(1);
-  });
+const credential = {
+  user: 'a-9',
+  email: 'x@privaterelay.example',
+  fullName: { givenName: 'س' },
+  identityToken: 'id',
+  authorizationCode: 'code',
+};
 
+type Ui = ReturnType<typeof world>['ui'];
+type Provider = {
+  path: string;
+  body: object;
+  prepare?: () => void;
+  run: (deps: SignInDeps, ui: Ui) => Promise<unknown>;
+};
+
+// What each provider's SDK hands over (the fake's scripted values) and where it goes.
+const providers: [string, Provider][] = [
+  [
+    'Google',
+    {
+      path: '/login/googleLogin',
+      body: {
+        user: { id: 'g-1', email: 'reader@example.com', name: 'قارئ' },
+        token: 'google-access',
+      },
+      run: (deps, ui) => googleSignIn(deps, ui.setBusy),
+    },
+  ],
+  [
+    'Facebook',
+    {
+      path: '/login/facebookLogin',
+      body: { token: 'facebook-access' },
+      run: (deps, ui) => handleFacebookLogin(deps, ui),
+    },
+  ],
+  [
+    'Apple',
+    {
+      path: '/login/appleLogin',
+      // The whole credential record, unchanged.
+      body: credential,
+      prepare: () => fakeSignIn.answerNext('apple', credential),
+      run: (deps) => onAppleButtonPress(deps),
+    },
+  ],
+];
+
+const refusals: [string, Answer][] = [
+  ['refuses', { success: {}, error: 'الحساب موقوف' }],
+  ['cannot be reached', { error: 'Network request failed' }],
+];
+
+describe('every provider', () => {
+  it.each(providers)(
+    '%s sends its record to its own path and finishes the sign-in',
+    async (_name, p) => {
+      p.prepare?.();
+      const { deps, ui } = world();
+      await p.run(deps, ui);
+      expect(deps.post).toHaveBeenCalledWith(p.path, p.body);
+      expect(fakeTokenStore.data.get('token')).toBe('tok-1');
+      expect(deps.goBack).toHaveBeenCalledTimes(1);
+      jest.advanceTimersByTime(CONFIRM_DELAY);
+      expect(deps.openSuccess).toHaveBeenCalledWith({ short: SIGNED_IN_TEXT });
+    },
+  );
+
+  it.each(
+    providers.flatMap(([name, p]) =>
+      refusals.map(([what, answer]) => [name, what, p, answer] as const),
+    ),
+  )(
+    '%s, when the API %s: the result screen shows why, nothing changes',
+    async (_n, _w, p, answer) => {
+      p.prepare?.();
+      const { deps, ui, busy } = world(answer);
+      await p.run(deps, ui);
+      expect(deps.openSuccess).toHaveBeenCalledWith({ error: true, short: answer.error });
+      expect(busy.at(-1) ?? false).toBe(false);
+      expectNothingChanged(deps);
+    },
+  );
+});
+
+describe('Google', () => {
   it.each([
     ['the user cancels', () => fakeSignIn.failNext('google')],
     [
@@ -141,29 +217,22 @@ describe('Google', () => {
     expect(deps.alert).not.toHaveBeenCalled();
     expectNothingChanged(deps);
   });
-
-  it.each([
-    ['the API refuses', { success: {}, error: 'الحساب موقوف' }],
-    ['the request fails in transport', { error: 'Network request failed' }],
-  ])('%s: result screen with the error, overlay removed', async (_name, answer) => {
-    const { deps, busy } = world(answer);
-    await googleSignIn(deps, (b) => busy.push(b));
-    expect(deps.openSuccess).toHaveBeenCalledWith({ error: true, short: answer.error });
-    expect(busy).toEqual([true, false]);
-    expectNothingChanged(deps);
-  });
 });
 
 describe('Facebook', () => {
-  it('a success finishes and makes the button available with the confirmation', async () => {
-    const { deps, ui, busy, available, last } = world();
+  it('the button is available again once the confirmation shows', async () => {
+    const { deps, ui, available, last } = world();
     await handleFacebookLogin(deps, ui);
-    expect(deps.post).toHaveBeenCalledWith('/login/facebookLogin', { token: 'facebook-access' });
-    expect(last(busy)).toBe(false);
     expect(last(available)).toBe(false);
     jest.advanceTimersByTime(CONFIRM_DELAY);
     expect(last(available)).toBe(true);
-    expect(deps.openSuccess).toHaveBeenCalledWith({ short: SIGNED_IN_TEXT });
+  });
+
+  it('a refusal leaves the button unavailable', async () => {
+    const { deps, ui, available, last } = world({ error: 'مرفوض' });
+    await handleFacebookLogin(deps, ui);
+    jest.advanceTimersByTime(1000);
+    expect(last(available)).toBe(false);
   });
 
   it('the user cancels: silent, overlay removed, button stays available', async () => {
@@ -209,19 +278,6 @@ describe('Facebook', () => {
     expectNothingChanged(deps);
   });
 
-  it.each([
-    ['the API refuses', { error: 'مرفوض' }],
-    ['the request fails in transport', { error: 'Network request failed' }],
-  ])('%s: result screen with the error, button unavailable', async (_name, answer) => {
-    const { deps, ui, busy, available, last } = world(answer);
-    await handleFacebookLogin(deps, ui);
-    expect(deps.openSuccess).toHaveBeenCalledWith({ error: true, short: answer.error });
-    expect(last(busy)).toBe(false);
-    jest.advanceTimersByTime(1000);
-    expect(last(available)).toBe(false);
-    expectNothingChanged(deps);
-  });
-
   it('a press on the unavailable button only points to another provider', () => {
     const { deps } = world();
     handleFacebookLoginVoid(deps);
@@ -234,21 +290,6 @@ describe('Facebook', () => {
 });
 
 describe('Apple', () => {
-  it('sends the whole credential record unchanged and finishes', async () => {
-    const credential = {
-      user: 'a-9',
-      email: 'x@privaterelay.example',
-      fullName: { givenName: 'س' },
-      identityToken: 'id',
-      authorizationCode: 'code',
-    };
-    fakeSignIn.answerNext('apple', credential);
-    const { deps } = world();
-    await onAppleButtonPress(deps);
-    expect(deps.post).toHaveBeenCalledWith('/login/appleLogin', credential);
-    expect(fakeTokenStore.data.get('token')).toBe('tok-1');
-  });
-
   it.each([
     ['the user cancels', () => fakeSignIn.failNext('apple')],
     ['the SDK fails', () => fakeSignIn.failNext('apple', new Error('SDK'))],
@@ -259,13 +300,6 @@ describe('Apple', () => {
     expect(deps.warn).toHaveBeenCalled();
     expect(deps.openSuccess).not.toHaveBeenCalled();
     expect(deps.alert).not.toHaveBeenCalled();
-    expectNothingChanged(deps);
-  });
-
-  it('a refusal shows the error', async () => {
-    const { deps } = world({ error: 'مرفوض' });
-    await onAppleButtonPress(deps);
-    expect(deps.openSuccess).toHaveBeenCalledWith({ error: true, short: 'مرفوض' });
     expectNothingChanged(deps);
   });
 });
