@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppContextProvider, useSiteData } from '../app/AppContext';
@@ -68,8 +68,7 @@ async function openLogin() {
 }
 
 const flush = () => act(async () => {});
-const ground = (id: string) =>
-  StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
+const facebook = () => screen.getByRole('button', { name: 'الدخول عن طريق Facebook' });
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -130,11 +129,11 @@ describe('Login screen', () => {
   it('a failed Facebook attempt greys the button until the screen is opened anew', async () => {
     fakeSignIn.answerNext('facebookAccessToken', null);
     await openLogin();
-    expect(ground('login-facebook')).toBe('#037cf8');
+    expect(facebook()).toBeEnabled();
     fireEvent.press(screen.getByTestId('login-facebook'));
     await flush();
     expect(fakeAlerts.last()?.message).toBe(FACEBOOK_NO_TOKEN_TEXT);
-    expect(ground('login-facebook')).toBe('#aaa');
+    expect(facebook()).toBeDisabled();
     expect(screen.queryByTestId('loader')).toBeNull();
 
     fireEvent.press(screen.getByTestId('login-facebook'));
@@ -148,15 +147,15 @@ describe('Login screen', () => {
     expect(screen.queryByTestId('login')).toBeNull();
     fireEvent.press(screen.getByTestId('open-login'));
     await screen.findByTestId('login');
-    expect(ground('login-facebook')).toBe('#037cf8');
+    expect(facebook()).toBeEnabled();
   });
 
-  it('a cancelled Facebook login leaves the button blue', async () => {
+  it('a cancelled Facebook login leaves the button available', async () => {
     fakeSignIn.answerNext('facebookLogIn', { isCancelled: true });
     await openLogin();
     fireEvent.press(screen.getByTestId('login-facebook'));
     await flush();
-    expect(ground('login-facebook')).toBe('#037cf8');
+    expect(facebook()).toBeEnabled();
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(fakeAlerts.shown).toHaveLength(0);
   });

@@ -20,6 +20,8 @@ function ProviderButton(props: {
   markColor: string;
   ground: string;
   light?: boolean;
+  // Greyed out; a press still explains why.
+  unavailable?: boolean;
   testID: string;
   onPress: () => void;
 }) {
@@ -29,6 +31,7 @@ function ProviderButton(props: {
       onPress={props.onPress}
       accessibilityRole="button"
       accessibilityLabel={props.label}
+      accessibilityState={{ disabled: props.unavailable === true }}
       testID={props.testID}
     >
       <Text style={[textStyles.softbold, styles.label, props.light && styles.light]}>
@@ -67,6 +70,7 @@ export function Facebook({ deps, setloader }: BusyProps) {
       mark="facebook"
       markColor="#fff"
       ground={available ? '#037cf8' : '#aaa'}
+      unavailable={!available}
       light
       testID="login-facebook"
       onPress={press}
