@@ -3,11 +3,11 @@ import {
   RenderHTMLSource,
   TRenderEngineProvider,
 } from '@native-html/render';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { Config } from '../../app/config';
-import { BodyContext, type BodyValue } from './BodyContext';
+import { BodyContext, BodyDrawnContext, type BodyValue } from './BodyContext';
 import { injectAdsInHtml } from './bodyHtml';
 import {
   articleRenderers,
@@ -24,6 +24,7 @@ import {
 } from './engine';
 import { segmentStyle } from './segmentStyle';
 import { bodySegments } from './segments';
+import { useRevealed } from './useRevealed';
 
 type Props = {
   /** the article's body as the server sent it */
@@ -41,22 +42,6 @@ const Segment = memo(function Segment({ html, width }: { html: string; width: nu
   );
 });
 
-// Segments after the first are added one per frame.
-function useRevealed(segments: string[]): number {
-  const [state, setState] = useState({ segments, count: 1 });
-  const current = state.segments === segments ? state : { segments, count: 1 };
-  if (current !== state) setState(current);
-  const { count } = current;
-  useEffect(() => {
-    if (count >= segments.length) return;
-    const frame = requestAnimationFrame(() =>
-      setState((s) => (s.segments === segments ? { segments, count: s.count + 1 } : s)),
-    );
-    return () => cancelAnimationFrame(frame);
-  }, [count, segments]);
-  return count;
-}
-
 /**
  * A reader's HTML body with its ad slot after the second paragraph. The preparation runs
  * once per body text and the engine and renderers are fixed, so a redraw of the page
@@ -71,23 +56,25 @@ const ArticleBody = memo(function ArticleBody({ html, value }: Props) {
 
   return (
     <BodyContext.Provider value={value}>
-      <TRenderEngineProvider
-        customHTMLElementModels={customHTMLElementModels}
-        systemFonts={systemFonts}
-        baseStyle={article ? baseStyle : plainBaseStyle}
-        tagsStyles={article ? tagsStyles : plainTagsStyles}
-        ignoredDomTags={ignoredDomTags}
-        domVisitors={domVisitors}
-      >
-        <RenderHTMLConfigProvider renderers={renderers} renderersProps={renderersProps}>
-          <View testID="article-body" style={{ paddingHorizontal: 10 }}>
-            {segments.slice(0, count).map((segment, index) => (
-              <Segment key={index} html={segment} width={width - 20} />
-            ))}
-            {count >= segments.length ? <View testID="article-body-end" /> : null}
-          </View>
-        </RenderHTMLConfigProvider>
-      </TRenderEngineProvider>
+      <BodyDrawnContext.Provider value={count >= segments.length}>
+        <TRenderEngineProvider
+          customHTMLElementModels={customHTMLElementModels}
+          systemFonts={systemFonts}
+          baseStyle={article ? baseStyle : plainBaseStyle}
+          tagsStyles={article ? tagsStyles : plainTagsStyles}
+          ignoredDomTags={ignoredDomTags}
+          domVisitors={domVisitors}
+        >
+          <RenderHTMLConfigProvider renderers={renderers} renderersProps={renderersProps}>
+            <View testID="article-body" style={{ paddingHorizontal: 10 }}>
+              {segments.slice(0, count).map((segment, index) => (
+                <Segment key={index} html={segment} width={width - 20} />
+              ))}
+              {count >= segments.length ? <View testID="article-body-end" /> : null}
+            </View>
+          </RenderHTMLConfigProvider>
+        </TRenderEngineProvider>
+      </BodyDrawnContext.Provider>
     </BodyContext.Provider>
   );
 });

@@ -31,3 +31,6 @@ export const BodyContext = createContext<BodyValue>(empty);
 export function useBody(): BodyValue {
   return useContext(BodyContext);
 }
+
+/** Every segment of the body is drawn: the players may be built. */
+export const BodyDrawnContext = createContext(true);
