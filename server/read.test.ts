@@ -141,7 +141,7 @@ describe('video feeds', () => {
 
 it('answers the services: live cameras, prayer times and currency', async () => {
   const live = await get<{ live: { live: string }[] }>('/api/APP/live');
-  expect(live.live[0].live).toMatch(/^http:\/\/.+\.mp4$/);
+  expect(live.live[0].live).toMatch(/^http:\/\/.+\/index\.m3u8$/);
   const { pray } = await get<{ pray: Record<string, string> }>('/api/APP/pray');
   expect(Object.keys(pray)).toEqual(
     expect.arrayContaining(['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha']),
