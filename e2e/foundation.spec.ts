@@ -47,15 +47,19 @@ test('"/home" opens Home', async ({ app }) => {
 // Routes that need more than an id are reached from their screens, not from links.
 const linkable = [...stackRouteNames, ...tabRoutes].filter((name) => !notFromLinks.includes(name));
 // The member screens close for a signed-out reader and ask for a sign-in instead.
-const membersOnly: readonly string[] = ['Profile', 'Fav'];
+const signInFirst = 'انت غير مسجل في التطبيق, قم بتسجيل الدخول اولا.';
+const membersOnly: Readonly<Record<string, string>> = {
+  Profile: signInFirst,
+  Fav: signInFirst,
+  // The composer asks the server first and gives its own reason.
+  AddArticle: 'انت غير مسجل في التطبيق, قم بالتسجيل للتمتع بجميع المزايا.',
+};
 for (const name of linkable) {
   test(`a link to "${name}" opens it`, async ({ app }) => {
     await app.goto(`/${name}/1`);
-    if (membersOnly.includes(name)) {
-      await expect(app.getByTestId('success-text')).toHaveText(
-        'انت غير مسجل في التطبيق, قم بتسجيل الدخول اولا.',
-        { timeout: 10_000 },
-      );
+    const reason = membersOnly[name];
+    if (reason) {
+      await expect(app.getByTestId('success-text')).toHaveText(reason, { timeout: 10_000 });
       await expect(app.getByTestId('login')).toBeAttached();
       return;
     }
