@@ -1,15 +1,12 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 
 import { Config } from '../../app/config';
 import { openExternal } from '../../app/links/openExternal';
 import type { ReaderArticle } from '../../app/payloads/reading';
-import { colors } from '../../app/tokens';
 import { Like } from '../../components/Like';
-import { Link } from '../../components/Link';
 import { ShareData } from '../../components/ShareData';
 import { underHost } from '../html/bodyMedia';
-import { ACTION_ICON, ReaderFacts } from '../shared/ReaderFacts';
+import { ReaderAction, ReaderFacts } from '../shared/ReaderFacts';
 
 type Props = {
   article: ReaderArticle | undefined;
@@ -23,36 +20,26 @@ export const ArticleInfo = memo(function ArticleInfo({ article, id, onComments }
   return (
     <ReaderFacts date={article?.date} name={article?.author}>
       {video ? (
-        <Link
+        <ReaderAction
           testID="article-download"
-          accessibilityRole="button"
-          accessibilityLabel="تحميل الفيديو"
+          label="تحميل الفيديو"
+          icon="download"
           onPress={() => void openExternal(underHost(Config.videoUrl, video))}
-        >
-          <MaterialCommunityIcons name="download" size={ACTION_ICON} color={colors.ink} />
-        </Link>
-      ) : null}
-      <Link
-        testID="article-comments"
-        accessibilityRole="button"
-        accessibilityLabel="التعليقات"
-        onPress={onComments}
-      >
-        <MaterialCommunityIcons name="comment-outline" size={ACTION_ICON} color={colors.ink} />
-      </Link>
-      <Like id={id} />
-      <Link
-        testID="article-share"
-        accessibilityRole="button"
-        accessibilityLabel="مشاركة"
-        onPress={() => void ShareData(article?.title, id, 'article')}
-      >
-        <MaterialCommunityIcons
-          name="share-variant-outline"
-          size={ACTION_ICON}
-          color={colors.ink}
         />
-      </Link>
+      ) : null}
+      <ReaderAction
+        testID="article-comments"
+        label="التعليقات"
+        icon="comment-outline"
+        onPress={onComments}
+      />
+      <Like id={id} />
+      <ReaderAction
+        testID="article-share"
+        label="مشاركة"
+        icon="share-variant-outline"
+        onPress={() => void ShareData(article?.title, id, 'article')}
+      />
     </ReaderFacts>
   );
 });

@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing } from '../../app/tokens';
 import { dateToText } from '../../components/DateToText';
+import { Link } from '../../components/Link';
 import { textStyles } from '../../components/textStyles';
 
 type Props = {
@@ -14,7 +15,23 @@ type Props = {
   children: ReactNode;
 };
 
-export const ACTION_ICON = 24;
+const ACTION_ICON = 24;
+
+type ActionProps = {
+  testID: string;
+  label: string;
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  onPress: () => void;
+};
+
+/** One action icon of the row, a button with its Arabic label. */
+export function ReaderAction({ testID, label, icon, onPress }: ActionProps) {
+  return (
+    <Link testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+      <MaterialCommunityIcons name={icon} size={ACTION_ICON} color={colors.ink} />
+    </Link>
+  );
+}
 
 /** The information row: date and author on one side, the action icons on the other. */
 export function ReaderFacts({ date, name, children }: Props) {

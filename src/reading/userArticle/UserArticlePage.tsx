@@ -1,18 +1,16 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import type { ArticlePayload, ReaderArticle } from '../../app/payloads/reading';
-import { colors, headerHeights } from '../../app/tokens';
+import { headerHeights } from '../../app/tokens';
 import { Like } from '../../components/Like';
-import { Link } from '../../components/Link';
 import { ShareData } from '../../components/ShareData';
 import { textStyles } from '../../components/textStyles';
 import { LazyArticleBody } from '../html/lazyRenderer';
 import type { BodyValue } from '../html/BodyContext';
 import { CommentsSection } from '../shared/CommentsSection';
-import { ACTION_ICON, ReaderFacts } from '../shared/ReaderFacts';
+import { ReaderAction, ReaderFacts } from '../shared/ReaderFacts';
 import { ReaderFrame } from '../shared/ReaderFrame';
 import { RelatedSection } from '../shared/RelatedSection';
 import { MediaPager } from './MediaPager';
@@ -70,36 +68,26 @@ export function UserArticlePage({ id, payload }: Props) {
         {title}
       </Text>
       <ReaderFacts date={article?.date} name={article?.user?.name}>
-        <Link
+        <ReaderAction
           testID="article-comments"
-          accessibilityRole="button"
-          accessibilityLabel="التعليقات"
+          label="التعليقات"
+          icon="comment-outline"
           onPress={openComments}
-        >
-          <MaterialCommunityIcons name="comment-outline" size={ACTION_ICON} color={colors.ink} />
-        </Link>
+        />
         <Like id={articleId} type={MEMBER_KIND} />
-        <Link
+        <ReaderAction
           testID="article-share"
-          accessibilityRole="button"
-          accessibilityLabel="مشاركة"
+          label="مشاركة"
+          icon="share-variant-outline"
           onPress={() => void ShareData(title, articleId, 'userArticle')}
-        >
-          <MaterialCommunityIcons
-            name="share-variant-outline"
-            size={ACTION_ICON}
-            color={colors.ink}
-          />
-        </Link>
+        />
         {video ? (
-          <Link
+          <ReaderAction
             testID="article-duet"
-            accessibilityRole="button"
-            accessibilityLabel="ديو"
+            label="ديو"
+            icon="table-split-cell"
             onPress={() => navigation.navigate('Duet', { video })}
-          >
-            <MaterialCommunityIcons name="table-split-cell" size={ACTION_ICON} color={colors.ink} />
-          </Link>
+          />
         ) : null}
       </ReaderFacts>
       <LazyArticleBody html={article?.full} value={body} />
