@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useRef } from 'react';
 import {
   FlatList,
-  Platform,
   StyleSheet,
   Text,
   View,
@@ -17,6 +16,7 @@ import { Link } from '../../components/Link';
 import { RowBoundary } from '../../components/RowBoundary';
 import { Title } from '../../components/Title';
 import { textStyles } from '../../components/textStyles';
+import { isWeb } from '../../platform/env';
 import { blockTarget } from '../feed/targets';
 import { useOpenTarget } from '../useOpenTarget';
 import { useWebSnap } from '../webGestures';
@@ -48,7 +48,7 @@ const VideoTile = memo(function VideoTile({ item, width }: { item: ArticleRecord
 // Right to left: native lists run inverted; on web an inverted list swallows every
 // wheel event (the page could not scroll past the strip), so the browser's own
 // right-to-left direction lays it out instead.
-const rtlWeb = Platform.OS === 'web';
+const rtlWeb = isWeb;
 
 const keyOf = (item: ArticleRecord, index: number) =>
   item._id ? String(item._id) : `video-${index}`;

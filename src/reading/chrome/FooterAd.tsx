@@ -1,10 +1,11 @@
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Banner } from '../../ads/Banner';
 import type { AdRecord } from '../../app/payloads';
+import { isAndroid } from '../../platform/env';
 
 // Bottom edge of the ad box above the bar, past the safe-area inset.
-const adLift = Platform.OS === 'android' ? 66 : 60;
+const adLift = isAndroid ? 66 : 60;
 
 export function FooterAd({ ads, bottomInset }: { ads: AdRecord; bottomInset: number }) {
   return (

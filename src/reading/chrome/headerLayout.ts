@@ -1,10 +1,10 @@
-import { Platform } from 'react-native';
+import { isAndroid } from '../../platform/env';
 
 // On Android the inside header floats over the top of the screen, so the content
 // scrolls visibly beneath it. iOS and the web give it a space of its own: on the
 // web the page is a document, and a bar over it would hide what the screens do
 // not leave room for.
-export const insideHeaderFloats = Platform.OS === 'android';
+export const insideHeaderFloats = isAndroid;
 
 export const insideHeaderHeight = 70;
 
