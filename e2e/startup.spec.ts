@@ -36,7 +36,14 @@ test('the first screen loads without the other screens, the sheet or the HTML re
   await expect(app.getByTestId('home-feed')).toBeVisible();
   const loaded = await scriptsLoaded(app);
   expect(loaded).toContain('index');
-  for (const later of ['Login', 'Article', 'Images', 'PopupSheet', 'ArticleBody', 'MenuPanel']) {
+  for (const later of [
+    'memberScreens',
+    'Article',
+    'Images',
+    'PopupSheet',
+    'ArticleBody',
+    'MenuPanel',
+  ]) {
     expect(loaded, `${later} is loaded only when first used`).not.toContain(later);
   }
 });
@@ -45,7 +52,7 @@ test('sign-in opened for the first time shows the loader while its code arrives,
   app,
 }) => {
   await openApp(app);
-  const release = await holdChunk(app, 'Login');
+  const release = await holdChunk(app, 'memberScreens');
   await app.getByTestId('cats-menu').click();
   await app.getByTestId('menu').getByTestId('menu-login').click();
   await expect(app.getByTestId('screen-loading')).toBeVisible();
@@ -88,7 +95,7 @@ test('a screen whose code cannot be fetched shows an error with a retry that wor
 }) => {
   await openApp(app);
   let refused = 0;
-  await app.route(chunk('Login'), async (route) => {
+  await app.route(chunk('memberScreens'), async (route) => {
     if (refused === 0) {
       refused += 1;
       await route.abort('internetdisconnected');

@@ -1,11 +1,13 @@
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from '../app/lazyScreen';
+import { lazyScreenSet } from '../app/lazyScreen';
+
+const screen = lazyScreenSet(() => import('./memberScreens'));
 
 // The routes this subsystem draws.
 export const accountStackScreens = {
-  Login: lazyScreen(() => import('./Login')),
-  Comments: lazyScreen(() => import('./comments/Comments')),
-  Profile: lazyScreen(() => import('./profile/Profile')),
-  Fav: lazyScreen(() => import('./fav/Fav')),
+  Login: screen('Login'),
+  Comments: screen('Comments'),
+  Profile: screen('Profile'),
+  Fav: screen('Fav'),
 } satisfies Record<string, ComponentType>;

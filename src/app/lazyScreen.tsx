@@ -85,3 +85,10 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: colors.white, fontSize: 16 },
 });
+
+// Screens that share most of their code load as one chunk: on the web, code shared by two
+// chunks would otherwise land in the common chunk that loads with the first screen.
+export function lazyScreenSet<Set extends Record<string, ComponentType>>(load: () => Promise<Set>) {
+  return (name: keyof Set): ComponentType =>
+    lazyScreen(() => load().then((set) => ({ default: set[name] })));
+}

@@ -1,11 +1,13 @@
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from '../app/lazyScreen';
+import { lazyScreenSet } from '../app/lazyScreen';
+
+const screen = lazyScreenSet(() => import('./serviceScreens'));
 
 // The routes this subsystem draws.
 export const servicesStackScreens = {
-  Ai: lazyScreen(() => import('./ai/Ai')),
-  Weather: lazyScreen(() => import('./weather/Weather')),
-  Pray: lazyScreen(() => import('./pray/Pray')),
-  Currency: lazyScreen(() => import('./currency/Currency')),
+  Ai: screen('Ai'),
+  Weather: screen('Weather'),
+  Pray: screen('Pray'),
+  Currency: screen('Currency'),
 } satisfies Record<string, ComponentType>;
