@@ -2,12 +2,14 @@ import type { ComponentType } from 'react';
 
 import { lazyScreen } from '../app/lazyScreen';
 
+const readers = () => import('./readers');
+
 // The routes this subsystem draws.
 export const readingStackScreens = {
-  Article: lazyScreen(() => import('./article/Article')),
+  Article: lazyScreen(() => readers().then((m) => ({ default: m.Article }))),
   Images: lazyScreen(() => import('./gallery/Images')),
-  Text: lazyScreen(() => import('./text/TextData')),
-  userArticle: lazyScreen(() => import('./userArticle/UserArticle')),
+  Text: lazyScreen(() => readers().then((m) => ({ default: m.TextData }))),
+  userArticle: lazyScreen(() => readers().then((m) => ({ default: m.UserArticle }))),
   Cat: lazyScreen(() => import('./lists/Cat')),
 } satisfies Record<string, ComponentType>;
 
