@@ -34,14 +34,16 @@ describe('demo content', () => {
     expect(home.ads?.head?.ad?.text).toBeUndefined();
   });
 
-  it.each([...Object.keys(TEST_AD_FORMATS), 'icon'])(
-    'labels the %s sample creative in Arabic only',
-    (format) => {
-      const texts = [...testAdSvg(320, 250, format).matchAll(/<text[^>]*>([^<]*)<\/text>/g)];
-      expect(texts.map((m) => m[1])).toEqual([
-        'إعلان تجريبي',
-        expect.stringMatching(/^[\u0600-\u06ff ]+$/),
-      ]);
+  it.each([...Object.entries(TEST_AD_FORMATS), ['icon', { width: 128, height: 128 }]] as const)(
+    'the %s sample picture leaves the label and headline to the app, naming at most its format in Arabic',
+    (format, { width, height }) => {
+      const texts = [
+        ...testAdSvg(width * 2, height * 2, format).matchAll(/<text[^>]*>([^<]*)<\/text>/g),
+      ];
+      for (const [, text] of texts) expect(text).toMatch(/^[\u0600-\u06ff ]+$/);
+      expect(texts.map(([, text]) => text)).not.toContain('إعلان تجريبي');
+      // A strip is all caption: its picture carries no text at all.
+      if (height * 2 < 200) expect(texts).toEqual([]);
     },
   );
 });

@@ -261,7 +261,7 @@ export function houseAdSvg(
   );
 }
 
-// The format under the label, in the app's language.
+// The format a sample picture names, in the app's language.
 const FORMAT_NAMES: Record<string, string> = {
   banner: 'شريط',
   mrec: 'مستطيل متوسط',
@@ -273,18 +273,24 @@ const FORMAT_NAMES: Record<string, string> = {
   icon: 'أيقونة',
 };
 
-/** Web test creatives: plainly labelled as sample ads. */
+/**
+ * Web test creatives. The app lays the "sample ad" mark and the headline over the picture,
+ * so the picture carries neither: a short strip is only its stripes, a taller one names its
+ * format in a panel clear of the caption band.
+ */
 export function testAdSvg(w: number, h: number, format: string): string {
-  const fs = Math.round(Math.min(h * 0.3, w * 0.09));
   const stripe = Math.max(6, Math.round(Math.min(w, h) * 0.04));
+  const fs = Math.round(Math.min(h * 0.08, w * 0.07));
+  const tall = h >= 200;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}">` +
     `<defs><pattern id="p" width="${stripe * 2}" height="${stripe * 2}" patternUnits="userSpaceOnUse" patternTransform="rotate(45)">` +
     `<rect width="${stripe}" height="${stripe * 2}" fill="#f5b700"/><rect x="${stripe}" width="${stripe}" height="${stripe * 2}" fill="#ffd84d"/></pattern></defs>` +
     `<rect width="${w}" height="${h}" fill="url(#p)"/>` +
-    `<rect x="${w * 0.05}" y="${h * 0.18}" width="${w * 0.9}" height="${h * 0.64}" rx="${Math.min(w, h) * 0.05}" fill="#fff" opacity="0.92"/>` +
-    `<text x="${w / 2}" y="${h * 0.5 + fs * 0.1}" font-family="${FONT}" font-size="${fs}" font-weight="bold" text-anchor="middle" fill="#222">إعلان تجريبي</text>` +
-    `<text x="${w / 2}" y="${h * 0.5 + fs * 0.95}" font-family="${FONT}" font-size="${Math.round(fs * 0.45)}" text-anchor="middle" fill="#555">${FORMAT_NAMES[format] ?? ''}</text>` +
+    (tall
+      ? `<rect x="${w * 0.1}" y="${h * 0.25}" width="${w * 0.8}" height="${h * 0.4}" rx="${Math.min(w, h) * 0.05}" fill="#fff" opacity="0.92"/>` +
+        `<text x="${w / 2}" y="${h * 0.45 + fs * 0.35}" font-family="${FONT}" font-size="${fs}" font-weight="bold" text-anchor="middle" fill="#555">${FORMAT_NAMES[format] ?? ''}</text>`
+      : '') +
     `</svg>`
   );
 }
