@@ -25,3 +25,9 @@ export function firstOf<T extends object>(
   }
   return out;
 }
+
+// A card's accessible name: its visible texts in the order they are drawn, so what is read
+// out is what is seen.
+export function spokenName(...parts: (string | undefined)[]): string {
+  return parts.filter((part) => !!part).join(' ');
+}

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import type { ArticleRecord, HomeCatBlock } from '../../app/payloads';
-import { DateToText } from '../../components/DateToText';
-import { clip, firstOf } from '../../components/displayText';
+import { DateToText, dateToText } from '../../components/DateToText';
+import { clip, firstOf, spokenName } from '../../components/displayText';
 import { Img } from '../../components/Img';
 import { Link } from '../../components/Link';
 import { RowBoundary } from '../../components/RowBoundary';
@@ -30,7 +30,7 @@ const CatRow = memo(function CatRow({
     <Link
       testID={`home-cats-item-${article._id ?? ''}`}
       accessibilityRole="link"
-      accessibilityLabel={title}
+      accessibilityLabel={spokenName(title, dateToText(article.date))}
       onPress={() => open(blockTarget(article, 'Article'))}
       style={[styles.row, !first && styles.separated]}
     >

@@ -2,8 +2,9 @@ import { memo, useEffect, useRef } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import type { ArticleRecord } from '../../app/payloads';
-import { DateToText } from '../../components/DateToText';
-import { clip } from '../../components/displayText';
+import { colors } from '../../app/tokens';
+import { DateToText, dateToText } from '../../components/DateToText';
+import { clip, spokenName } from '../../components/displayText';
 import { Img } from '../../components/Img';
 import { Link } from '../../components/Link';
 import { RowBoundary } from '../../components/RowBoundary';
@@ -22,7 +23,7 @@ const UpdateCard = memo(function UpdateCard({ item }: { item: ArticleRecord }) {
     <Link
       testID={`new-updates-item-${item._id ?? ''}`}
       accessibilityRole="link"
-      accessibilityLabel={title}
+      accessibilityLabel={spokenName(subtitle, title, dateToText(item.date))}
       onPress={() => open(blockTarget(item, 'Article'))}
       style={styles.card}
     >
@@ -92,7 +93,8 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', borderRadius: 10, padding: 10 },
   label: {
     alignSelf: 'flex-end',
-    backgroundColor: '#777',
+    // White small text needs at least 4.5:1 against it.
+    backgroundColor: colors.grey600,
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 1,
