@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import { closeAppOpenAd } from './helpers';
 
@@ -145,6 +146,8 @@ test.describe('a hostile home answer', () => {
         await expect(app.getByTestId(`new-updates-item-${fast._id}`)).toBeAttached();
       if (keeps.cats) await expect(app.getByTestId(`home-cats-more-${cat.cat_id}`)).toBeAttached();
       if (keeps.feed) await expect(app.getByTestId(`feed-card-${row._id}`)).toBeAttached();
+      // What is drawn of a damaged answer still has names for the screen reader.
+      await expectAccessible(app);
       await expectTabsAlive(app);
     });
   }
