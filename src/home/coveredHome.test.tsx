@@ -69,24 +69,42 @@ describe('Home under another screen', () => {
     expect(ad.playing).toBe(true);
   });
 
-  it('holds its playing video still while covered and carries on from there when shown', async () => {
+  it('removes the playing card video while covered and gives the row a fresh one on return', async () => {
     await renderInApp(HomeTab, { params: payload });
     viewRow(1);
     const player = playerOf(/v2\.mp4$/);
     await act(async () => player.emit('statusChange', { status: 'readyToPlay' }));
     expect(player.playing).toBe(true);
-    player.currentTime = 7;
 
     fireEvent.press(screen.getByTestId('feed-video-open-v2'));
     await act(async () => undefined);
     expect(screen.getByTestId('route-Videos')).toBeTruthy();
-    expect(player.playing).toBe(false);
+    expect(player.released).toBe(true);
+    expect(fakeVideo.players.filter((p) => !p.released && /v2\.mp4$/.test(p.source ?? ''))).toEqual(
+      [],
+    );
 
     await act(async () => held.navigation?.navigate('Home'));
-    // The same player, not a new one from the start.
-    expect(playerOf(/v2\.mp4$/)).toBe(player);
-    expect(player.released).toBe(false);
-    expect(player.currentTime).toBe(7);
-    expect(player.playing).toBe(true);
+    expect(playerOf(/v2\.mp4$/)).not.toBe(player);
+  });
+
+  it('pauses a video ad of the feed while covered and plays the same one on return', async () => {
+    await renderInApp(HomeTab, {
+      params: {
+        ...payload,
+        ads: {},
+        articles: [payload.articles![0], { _id: 'ad2', keys: 2, ...videoAd }],
+      },
+    });
+    viewRow(1);
+    const ad = playerOf(/ad-clip\.mp4$/);
+    await act(async () => ad.emit('statusChange', { status: 'readyToPlay' }));
+    expect(ad.playing).toBe(true);
+    await act(async () => held.navigation?.navigate('Article'));
+    expect(ad.playing).toBe(false);
+    expect(ad.released).toBe(false);
+    await act(async () => held.navigation?.navigate('Home'));
+    expect(playerOf(/ad-clip\.mp4$/)).toBe(ad);
+    expect(ad.playing).toBe(true);
   });
 });

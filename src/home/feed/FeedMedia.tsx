@@ -28,6 +28,7 @@ export const FeedMedia = memo(function FeedMedia({ item, play, muted }: Props) {
           img={item.img}
           muted={muted}
           onPress={openMedia}
+          fallback={pictures}
         />
       ) : (
         pictures

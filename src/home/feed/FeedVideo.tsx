@@ -1,4 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Link } from '../../components/Link';
@@ -11,12 +12,14 @@ type Props = {
   img?: string;
   muted: boolean;
   onPress: () => void;
+  // Drawn while Home is not the focused screen: no player exists then.
+  fallback: ReactNode;
 };
 
-// The playing video of the card in view. While another screen covers Home it holds
-// still, and carries on from there when Home is shown again.
-export function FeedVideo({ id, video, img, muted, onPress }: Props) {
+// The playing video of the card in view. Leaving Home removes the player.
+export function FeedVideo({ id, video, img, muted, onPress, fallback }: Props) {
   const focused = useIsFocused();
+  if (!focused) return <>{fallback}</>;
   return (
     <View style={styles.fill}>
       <Player
@@ -24,7 +27,6 @@ export function FeedVideo({ id, video, img, muted, onPress }: Props) {
         source={videoAddress(video)}
         poster={posterAddress(img)}
         autoPlay
-        paused={!focused}
         loop
         muted={muted}
         showDuration
