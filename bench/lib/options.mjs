@@ -14,6 +14,7 @@ const DEFAULTS = {
   swipes: 200,
   feed: true,
   reels: true,
+  article: true,
 };
 
 const HELP = `Usage: node bench/run.mjs [options]
@@ -28,7 +29,9 @@ const HELP = `Usage: node bench/run.mjs [options]
   --no-build        serve DIR as it is, even when older than the sources
   --swipes N        swipes through the reels per run (default ${DEFAULTS.swipes})
   --reels-only      only the reels benchmark
-  --no-reels        only the home feed benchmark`;
+  --no-reels        leave the reels benchmark out
+  --article-only    only the long article benchmark
+  --no-article      leave the long article benchmark out`;
 
 function positive(name, text) {
   const value = Number(text);
@@ -57,6 +60,12 @@ export function parseOptions(argv, root) {
       options.build = false;
     } else if (arg === '--reels-only') {
       options.feed = false;
+      options.article = false;
+    } else if (arg === '--article-only') {
+      options.feed = false;
+      options.reels = false;
+    } else if (arg === '--no-article') {
+      options.article = false;
     } else if (arg === '--no-reels') {
       options.reels = false;
     } else if (arg === '--dist') {
