@@ -72,7 +72,7 @@ test('an article link shows the loader, then the reader; its picture opens the g
   const article = articles[0];
   expect(article).toBeTruthy();
 
-  const releaseArticle = await holdChunk(app, 'Article');
+  const releaseArticle = await holdChunk(app, 'readers');
   await openApp(app, `/article/${article._id}`);
   await expect(app.getByTestId('screen-loading')).toBeVisible();
   releaseArticle();

@@ -1,19 +1,20 @@
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from '../app/lazyScreen';
+import { lazyScreen, lazyScreenSet } from '../app/lazyScreen';
 
-const readers = () => import('./readers');
+const reader = lazyScreenSet(() => import('./readers'));
+const list = lazyScreenSet(() => import('./listScreens'));
 
 // The routes this subsystem draws.
 export const readingStackScreens = {
-  Article: lazyScreen(() => readers().then((m) => ({ default: m.Article }))),
+  Article: reader('Article'),
   Images: lazyScreen(() => import('./gallery/Images')),
-  Text: lazyScreen(() => readers().then((m) => ({ default: m.TextData }))),
-  userArticle: lazyScreen(() => readers().then((m) => ({ default: m.UserArticle }))),
-  Cat: lazyScreen(() => import('./lists/Cat')),
+  Text: reader('TextData'),
+  userArticle: reader('UserArticle'),
+  Cat: list('Cat'),
 } satisfies Record<string, ComponentType>;
 
 export const readingTabScreens = {
-  News: lazyScreen(() => import('./news/News')),
-  Search: lazyScreen(() => import('./lists/Search')),
+  News: list('News'),
+  Search: list('Search'),
 } satisfies Record<string, ComponentType>;
