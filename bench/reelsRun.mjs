@@ -119,6 +119,10 @@ async function reelsAppRun(browser, origin, { throttle, swipes, marks, deadline 
       if (marks.includes(k)) heap[k] = await heapAfterGc(page, cdp);
     }
     const seen = await page.evaluate(() => window.__reels.state);
+    // Leaving empties the feed: what the heap keeps then is not the loaded list.
+    await page.locator('[data-testid="footer-home"]').click();
+    await page.locator('[data-testid="home-feed"]').waitFor();
+    const heapAfterLeaving = await heapAfterGc(page, cdp);
     const [early, late] = marks;
     return {
       run: {
@@ -129,6 +133,8 @@ async function reelsAppRun(browser, origin, { throttle, swipes, marks, deadline 
         heapEarly: heap[early],
         heapLate: heap[late],
         heapGrowthPct: ((heap[late] - heap[early]) / heap[early]) * 100,
+        heapAfterLeaving,
+        heapLeftVsEarlyPct: ((heapAfterLeaving - heap[early]) / heap[early]) * 100,
         swipeToActiveMs: median(actives),
         swipeToFrameMs: median(times),
         swipeToFrameSlowestMs: extent(times).max,
@@ -178,6 +184,12 @@ export const reelMetrics = (marks) => [
     label: `Reels: JS heap growth ${marks[0]} → ${marks[1]}`,
     pct: true,
     warn: REELS_MAX_HEAP_GROWTH_PCT,
+  },
+  { key: 'heapAfterLeaving', label: 'Reels: JS heap after GC, feed left', mb: true },
+  {
+    key: 'heapLeftVsEarlyPct',
+    label: `Reels: heap after leaving vs swipe ${marks[0]}`,
+    pct: true,
   },
   { key: 'swipeToActiveMs', label: 'Reels: swipe to the next item active', ms: true },
   { key: 'swipeToFrameMs', label: 'Reels: swipe to first frame', ms: true },
