@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from '../app/lazyScreen';
+import { lazyScreen, lazyScreenSet } from '../app/lazyScreen';
+
+const reels = lazyScreenSet(() => import('./reelScreens'));
 
 // The routes this subsystem draws, each loaded when first opened.
 export const videoStackScreens = {
@@ -8,8 +10,8 @@ export const videoStackScreens = {
 } satisfies Record<string, ComponentType>;
 
 export const videoTabScreens = {
-  Videos: lazyScreen(() => import('./Videos')),
-  UsersArticles: lazyScreen(() => import('./UsersArticles')),
-  VideosUsers: lazyScreen(() => import('./VideosUsers')),
-  Resp: lazyScreen(() => import('./Resp')),
+  Videos: reels('Videos'),
+  UsersArticles: reels('UsersArticles'),
+  VideosUsers: reels('VideosUsers'),
+  Resp: reels('Resp'),
 } satisfies Record<string, ComponentType>;
