@@ -32,7 +32,8 @@ const sdkImports = [
 const subsystems = ['home', 'reading', 'video', 'ads', 'services', 'account', 'contributions'];
 const dir = (name) => `./src/${name}`;
 
-// A subsystem's screens are the modules its screen list (and the shell's) registers.
+// A subsystem's screens are the modules its screen list (and the shell's) registers, also
+// through a set of screens that load together (a module re-exporting them).
 function screenFiles(subsystem) {
   const lists = [path.join(__dirname, 'src', subsystem, 'screens.ts')];
   lists.push(path.join(__dirname, 'src/shell/routeScreens.tsx'));
@@ -40,12 +41,16 @@ function screenFiles(subsystem) {
   for (const list of lists) {
     if (!fs.existsSync(list)) continue;
     const text = fs.readFileSync(list, 'utf8');
+    if (list !== lists[0] && list !== lists[1] && !/export \{ default as /.test(text)) continue;
     for (const match of text.matchAll(/(?:from\s+|import\()\s*'(\.[^']+)'/g)) {
       const target = path.resolve(path.dirname(list), match[1]);
       const inside = path.relative(path.join(__dirname, 'src', subsystem), target);
       if (inside.startsWith('..') || path.isAbsolute(inside)) continue;
       for (const ext of ['.tsx', '.ts', '/index.tsx', '/index.ts']) {
-        if (fs.existsSync(target + ext)) found.add(`./${path.relative(__dirname, target + ext)}`);
+        if (!fs.existsSync(target + ext)) continue;
+        const file = `./${path.relative(__dirname, target + ext)}`;
+        if (!found.has(file)) lists.push(target + ext);
+        found.add(file);
       }
     }
   }
