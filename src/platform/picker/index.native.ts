@@ -1,25 +1,50 @@
+import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
+import { log } from '../log';
+import { fitWithin } from './fit';
 import type { Picker } from './types';
 
 export type * from './types';
 
 const FORM_SHEET = ImagePicker.UIImagePickerPresentationStyle.FORM_SHEET;
 
-// The picker cannot scale pictures itself; the site scales what it stores.
+// The module's browser declarations name its class where the phone hands the instance.
+const manipulator = ImageManipulator as unknown as {
+  manipulate(uri: string): ImageManipulatorContext;
+};
+
+type Box = { maxWidth: number; maxHeight: number; quality: number };
+
+// The system picker cannot scale, so pictures larger than the box are redrawn here; a picture
+// that cannot be redrawn goes as it is, and the site scales what it stores.
+async function scaled(asset: ImagePicker.ImagePickerAsset, box: Box): Promise<string> {
+  const size = fitWithin(asset, box.maxWidth, box.maxHeight);
+  if (!size) return asset.uri;
+  try {
+    const image = await manipulator.manipulate(asset.uri).resize(size).renderAsync();
+    const format = asset.mimeType === 'image/png' ? SaveFormat.PNG : SaveFormat.JPEG;
+    const saved = await image.saveAsync({ compress: box.quality, format });
+    return saved.uri;
+  } catch (error) {
+    log.line('Failed to scale picture:', asset.uri, error);
+    return asset.uri;
+  }
+}
+
 export const picker: Picker = {
-  async pickImages({ limit, quality }) {
+  async pickImages({ limit, ...box }) {
     if (limit <= 0) return [];
     const result = await ImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsMultipleSelection: limit > 1,
       selectionLimit: limit,
       orderedSelection: true,
-      quality,
+      quality: box.quality,
       presentationStyle: FORM_SHEET,
     });
     if (result.canceled) return [];
-    return result.assets.slice(0, limit).map((asset) => asset.uri);
+    return Promise.all(result.assets.slice(0, limit).map((asset) => scaled(asset, box)));
   },
   async pickVideo() {
     const result = await ImagePicker.launchImageLibraryAsync({

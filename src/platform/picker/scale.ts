@@ -1,3 +1,5 @@
+import { fitWithin } from './fit';
+
 type Scaled = { blob: Blob; name: string };
 
 // Pictures larger than the box are drawn smaller; the rest go as they are.
@@ -14,14 +16,14 @@ export async function scaledPicture(
     // A type the browser cannot draw (heic): the site gets the original.
     return { blob: file, name: file.name };
   }
-  const ratio = Math.min(1, maxWidth / bitmap.width, maxHeight / bitmap.height);
-  if (ratio >= 1) {
+  const size = fitWithin(bitmap, maxWidth, maxHeight);
+  if (!size) {
     bitmap.close();
     return { blob: file, name: file.name };
   }
   const canvas = document.createElement('canvas');
-  canvas.width = Math.round(bitmap.width * ratio);
-  canvas.height = Math.round(bitmap.height * ratio);
+  canvas.width = size.width;
+  canvas.height = size.height;
   canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
   bitmap.close();
   const type = file.type === 'image/png' ? 'image/png' : 'image/jpeg';

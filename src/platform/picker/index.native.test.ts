@@ -1,0 +1,103 @@
+import { ImageManipulator } from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+
+import { fakeLog } from '../log/fake';
+import type { Picker } from './types';
+
+jest.mock('expo-image-picker', () => ({
+  UIImagePickerPresentationStyle: { FORM_SHEET: 'formSheet' },
+  launchImageLibraryAsync: jest.fn(),
+}));
+
+const resize = jest.fn();
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
+  ImageManipulator: { manipulate: jest.fn() },
+}));
+
+const { picker } = jest.requireActual<{ picker: Picker }>('./index.native');
+const launch = ImagePicker.launchImageLibraryAsync as jest.Mock;
+// Typed loosely: the web typecheck sees the module's browser declarations.
+const manipulate = (ImageManipulator as unknown as { manipulate: jest.Mock }).manipulate;
+
+type Asset = { uri: string; width: number; height: number; mimeType?: string };
+const picked = (...assets: Asset[]) => launch.mockResolvedValueOnce({ canceled: false, assets });
+const box = { limit: 6, maxWidth: 800, maxHeight: 800, quality: 1 };
+
+// Each redraw answers with a file named after its size and format, so the results show both.
+beforeEach(() => {
+  launch.mockReset();
+  resize.mockReset();
+  manipulate.mockReset().mockImplementation((uri: string) => ({
+    resize(size: { width: number; height: number }) {
+      resize(uri, size);
+      return {
+        renderAsync: async () => ({
+          saveAsync: async ({ format, compress }: { format: string; compress: number }) => ({
+            uri: `file:///cache/${size.width}x${size.height}-q${compress}.${format}`,
+          }),
+        }),
+      };
+    },
+  }));
+});
+
+describe('native picture picker', () => {
+  it('asks for pictures only, in the chosen order, up to the limit, on a form sheet', async () => {
+    picked({ uri: 'file:///a.jpg', width: 10, height: 10 });
+    await picker.pickImages({ ...box, limit: 4 });
+    expect(launch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        mediaTypes: ['images'],
+        allowsMultipleSelection: true,
+        selectionLimit: 4,
+        orderedSelection: true,
+        quality: 1,
+        presentationStyle: 'formSheet',
+      }),
+    );
+  });
+
+  it('scales larger pictures into the box keeping their shape, leaves smaller ones, keeps order', async () => {
+    picked(
+      { uri: 'file:///wide.jpg', width: 1600, height: 1200, mimeType: 'image/jpeg' },
+      { uri: 'file:///small.jpg', width: 400, height: 300, mimeType: 'image/jpeg' },
+      { uri: 'file:///tall.png', width: 1000, height: 3000, mimeType: 'image/png' },
+      { uri: 'file:///edge.heic', width: 800, height: 800, mimeType: 'image/heic' },
+      { uri: 'file:///unknown.jpg', width: 0, height: 0 },
+    );
+    await expect(picker.pickImages(box)).resolves.toEqual([
+      'file:///cache/800x600-q1.jpeg',
+      'file:///small.jpg',
+      'file:///cache/267x800-q1.png',
+      'file:///edge.heic',
+      'file:///unknown.jpg',
+    ]);
+    expect(resize.mock.calls).toEqual([
+      ['file:///wide.jpg', { width: 800, height: 600 }],
+      ['file:///tall.png', { width: 267, height: 800 }],
+    ]);
+  });
+
+  it('sends a picture that cannot be redrawn as it is, and logs why', async () => {
+    const failure = new Error('decode failed');
+    manipulate.mockImplementationOnce(() => {
+      throw failure;
+    });
+    picked({ uri: 'file:///broken.jpg', width: 4000, height: 3000 });
+    await expect(picker.pickImages(box)).resolves.toEqual(['file:///broken.jpg']);
+    expect(fakeLog.entries).toContainEqual({
+      text: 'Failed to scale picture:',
+      values: ['file:///broken.jpg', failure],
+    });
+  });
+
+  it.each([
+    ['a cancelled pick', { canceled: true, assets: null }, 6],
+    ['no room left', null, 0],
+  ])('gives nothing for %s', async (_case, answer, limit) => {
+    if (answer) launch.mockResolvedValueOnce(answer);
+    await expect(picker.pickImages({ ...box, limit })).resolves.toEqual([]);
+    expect(manipulate).not.toHaveBeenCalled();
+  });
+});
