@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppContextProvider, useSiteData } from '../app/AppContext';
@@ -12,6 +12,7 @@ import { fakeAlerts } from '../platform/alerts/fake';
 import { fakeKeyValue } from '../platform/keyValue/fake';
 import { fakeSignIn } from '../platform/signIn/fake';
 import { fakeTokenStore } from '../platform/tokenStore/fake';
+import { asPlatform } from '../test/platform';
 import Login from './Login';
 import { FACEBOOK_NO_TOKEN_TEXT, FACEBOOK_UNAVAILABLE_TEXT, SIGNED_IN_TEXT } from './signInFlow';
 
@@ -163,8 +164,9 @@ describe('Login screen', () => {
   it.each([
     ['ios', true],
     ['android', false],
-  ])('on %s the Apple button is shown: %s', async (os, shown) => {
-    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    ['web', false],
+  ] as const)('on %s the Apple button is shown: %s', async (os, shown) => {
+    asPlatform(os);
     await openLogin();
     expect(screen.getByTestId('login-google')).toBeTruthy();
     expect(screen.getByTestId('login-facebook')).toBeTruthy();

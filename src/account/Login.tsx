@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { logo } from '../components/images';
 import { Loader } from '../components/Loader';
 import { Popup } from '../components/Popup';
 import { textStyles } from '../components/textStyles';
+import { isIOS } from '../platform/env';
 import { Apple, Facebook, Google } from './ProviderButtons';
 import { useSignInDeps } from './useSignInDeps';
 
@@ -30,7 +31,7 @@ export default function Login() {
         </View>
         <Google deps={deps} setloader={setloader} />
         <Facebook deps={deps} setloader={setloader} />
-        {Platform.OS === 'ios' ? <Apple deps={deps} /> : null}
+        {isIOS ? <Apple deps={deps} /> : null}
       </Popup>
       {loader ? <Loader /> : null}
     </View>

@@ -1,8 +1,9 @@
 import { memo, useEffect, useRef } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Config } from '../app/config';
 import { Img } from '../components/Img';
+import { isIOS } from '../platform/env';
 import { AdCaption } from './house/AdCaption';
 import { CloseButton } from './house/CloseButton';
 import { mediaAddress } from './house/mediaAddress';
@@ -65,5 +66,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   frame: { borderWidth: 2, borderColor: '#ddd' },
-  close: { right: 5, top: Platform.OS === 'ios' ? 30 : 5 },
+  close: { right: 5, top: isIOS ? 30 : 5 },
 });

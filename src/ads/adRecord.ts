@@ -1,6 +1,5 @@
-import { Platform } from 'react-native';
-
 import type { AdContent, AdRecord } from '../app/payloads';
+import { isAndroid, isIOS } from '../platform/env';
 
 /** The ad kind (1 to 7) by numeric value; NaN when the record has none. */
 export function adKind(record: AdRecord | undefined): number {
@@ -9,13 +8,10 @@ export function adKind(record: AdRecord | undefined): number {
 }
 
 /** The network unit id for the platform the app runs on. */
-export function platformUnitId(
-  ad: AdContent | undefined,
-  os: typeof Platform.OS = Platform.OS,
-): string | undefined {
+export function platformUnitId(ad: AdContent | undefined): string | undefined {
   if (!ad) return undefined;
-  if (os === 'ios') return ad.ios || undefined;
-  if (os === 'android') return ad.android || undefined;
+  if (isIOS) return ad.ios || undefined;
+  if (isAndroid) return ad.android || undefined;
   // The web build fills network slots with sample creatives; either id will do.
   return ad.android || ad.ios || undefined;
 }

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
-import { Platform, processColor, StyleSheet, Text } from 'react-native';
+import { processColor, StyleSheet, Text } from 'react-native';
 
+import { asPlatform } from '../test/platform';
 import { Gradiant } from './Gradiant';
 
 afterEach(() => jest.restoreAllMocks());
@@ -18,7 +19,7 @@ const alpha = (color: unknown) => ((Number(color) >>> 24) & 0xff) / 255;
 it.each(['android', 'web'] as const)(
   'on %s fades from clear at the top to near black from the middle down, under the caller’s style',
   (os) => {
-    jest.replaceProperty(Platform, 'OS', os);
+    asPlatform(os);
     draw();
     const ground = screen.getByTestId('ground');
     const { colors, locations, startPoint, endPoint } = ground.props as {
@@ -38,7 +39,7 @@ it.each(['android', 'web'] as const)(
 );
 
 it('on iOS lays an even half-dark ground, under the caller’s style', () => {
-  jest.replaceProperty(Platform, 'OS', 'ios');
+  asPlatform('ios');
   draw();
   const ground = screen.getByTestId('ground');
   expect(ground.props.colors).toBeUndefined();

@@ -1,6 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { isIOS } from '../platform/env';
 
 export type GradiantProps = {
   style?: StyleProp<ViewStyle>;
@@ -14,7 +16,7 @@ const LOCATIONS = [0, 0.5] as const;
 
 /** Dark ground for text laid over a picture or a video. Web draws the Android gradient. */
 export function Gradiant({ style, children, testID }: GradiantProps) {
-  if (Platform.OS === 'ios') {
+  if (isIOS) {
     return (
       <View style={[styles.plain, style]} testID={testID}>
         {children}

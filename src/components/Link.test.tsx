@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, processColor, Text } from 'react-native';
+import { processColor, Text } from 'react-native';
 
+import { asPlatform } from '../test/platform';
 import { Link } from './Link';
 import { Title } from './Title';
 
@@ -54,7 +55,7 @@ describe('Link', () => {
     ['Android, with the caller’s own', 'android', { color: '#f00' }, true],
     ['iOS', 'ios', undefined, false],
   ] as const)('on %s answers a touch with a ripple: %p', (_case, os, ripple, expected) => {
-    jest.replaceProperty(Platform, 'OS', os);
+    asPlatform(os);
     render(
       <Link onPress={() => {}} android_ripple={ripple}>
         <Text>x</Text>

@@ -1,10 +1,11 @@
 import {
-  Platform,
   Pressable,
   View,
   type PressableProps,
   type PressableStateCallbackType,
 } from 'react-native';
+
+import { isAndroid } from '../platform/env';
 
 export type LinkProps = PressableProps;
 
@@ -41,7 +42,7 @@ export function Link(props: LinkProps) {
     <Pressable
       accessibilityRole="button"
       {...props}
-      android_ripple={android_ripple ?? (Platform.OS === 'android' ? RIPPLE : undefined)}
+      android_ripple={android_ripple ?? (isAndroid ? RIPPLE : undefined)}
     />
   );
 }

@@ -1,8 +1,9 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard, Platform, ScrollView, Text, type KeyboardEvent } from 'react-native';
+import { Keyboard, ScrollView, Text, type KeyboardEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { isIOS } from '../platform/env';
 import { Popup } from './Popup';
 import { navigation as mockNavigation } from '../test/navigationDouble';
 
@@ -79,10 +80,9 @@ describe('Popup', () => {
       return { remove: jest.fn() } as unknown as ReturnType<typeof Keyboard.addListener>;
     });
     // iOS tells before the keyboard moves, Android once it is up.
-    const [up, down] =
-      Platform.OS === 'ios'
-        ? ['keyboardWillShow', 'keyboardWillHide']
-        : ['keyboardDidShow', 'keyboardDidHide'];
+    const [up, down] = isIOS
+      ? ['keyboardWillShow', 'keyboardWillHide']
+      : ['keyboardDidShow', 'keyboardDidHide'];
     show({ children: <Text>محتوى</Text> });
     const room = sheet().maxDynamicContentSize;
     act(() => listeners.get(up)?.({ endCoordinates: { height: 300 } } as KeyboardEvent));

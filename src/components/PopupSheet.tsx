@@ -6,7 +6,6 @@ import BottomSheet, {
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Keyboard,
-  Platform,
   StyleSheet,
   Text,
   View,
@@ -17,6 +16,7 @@ import {
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isIOS } from '../platform/env';
 import { Link } from './Link';
 import { textStyles } from './textStyles';
 import { useGoBackOnce } from './useGoBackOnce';
@@ -36,8 +36,8 @@ function useKeyboardHeight(): number {
   const [height, setHeight] = useState(0);
   useEffect(() => {
     // iOS reports before the keyboard moves, Android only once it is up.
-    const show = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
-    const hide = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
+    const show = isIOS ? 'keyboardWillShow' : 'keyboardDidShow';
+    const hide = isIOS ? 'keyboardWillHide' : 'keyboardDidHide';
     const subs = [
       Keyboard.addListener(show, (event) => setHeight(event.endCoordinates.height)),
       Keyboard.addListener(hide, () => setHeight(0)),

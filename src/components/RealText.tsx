@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Config } from '../app/config';
 import { useAppNavigation } from '../app/navigation/useAppNavigation';
 import { openExternal } from '../app/links/openExternal';
 import type { AdRecord, ArticleRecord } from '../app/payloads';
+import { isNative } from '../platform/env';
 import { Gradiant } from './Gradiant';
 import { Like } from './Like';
 import { Link } from './Link';
@@ -35,8 +36,6 @@ export function titleTarget(data: ArticleRecord): TitleTarget {
   if (data.url) return { url: data.url };
   return { route: data.usersData ? 'userArticle' : 'Article', _id: data._id };
 }
-
-const native = Platform.OS !== 'web';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -73,12 +72,12 @@ export function RealText({ data, userArticle, ads, FloatAd }: Props) {
     if (!adId || floatShown) return;
     const timer = setTimeout(() => {
       setFloatShown(true);
-      Animated.timing(boxY, { toValue: 0, duration: 1000, useNativeDriver: native }).start();
+      Animated.timing(boxY, { toValue: 0, duration: 1000, useNativeDriver: isNative }).start();
       Animated.timing(overlayY, {
         toValue: -90,
         duration: 700,
         delay: 300,
-        useNativeDriver: native,
+        useNativeDriver: isNative,
       }).start();
     }, FLOAT_AD_DELAY);
     return () => clearTimeout(timer);

@@ -1,9 +1,10 @@
 import { memo, useEffect, useRef } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AdRecord } from '../../app/payloads';
 import { BannerView, type BannerViewHandle } from '../../platform/ads';
 import { addStateListener, currentState } from '../../platform/appState';
+import { isIOS } from '../../platform/env';
 import { platformUnitId } from '../adRecord';
 import { bannerSizeFor } from './bannerSize';
 
@@ -18,7 +19,7 @@ export const Admob = memo(function Admob({ ads, noSpace, reelFloat }: Props) {
   // iOS drops banners while the app is in the background; ask for a fresh one on each
   // return from there. Inactive (Control Centre, an alert) is not away.
   useEffect(() => {
-    if (Platform.OS !== 'ios') return;
+    if (!isIOS) return;
     let away = currentState() === 'background';
     return addStateListener((next) => {
       if (next === 'background') away = true;

@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { AdRecord } from '../../app/payloads';
 import { adsFake } from '../../platform/ads/fake';
 import { fakeAppState } from '../../platform/appState/fake';
+import { isAndroid, isIOS } from '../../platform/env';
 import { AdMgr } from './AdMgr';
 import { Admob } from './Admob';
 import { Native } from './Native';
@@ -16,7 +17,7 @@ jest.mock('../../platform/appState', () => jest.requireActual('../../platform/ap
 const flush = () => act(async () => {});
 const unit = { android: 'android-unit', ios: 'ios-unit' };
 // The suite runs under both phones' presets: each asks with its own unit.
-const here = Platform.OS === 'android' ? 'android-unit' : 'ios-unit';
+const here = isAndroid ? 'android-unit' : 'ios-unit';
 
 beforeEach(() => {
   adsFake.reset();
@@ -59,7 +60,7 @@ describe('Admob', () => {
     const view = render(<Admob ads={{ type: { _id: 3 }, ad: unit }} />);
     for (const step of steps) act(() => fakeAppState.change(step));
     // Android's banners keep themselves fresh: nothing to reload there.
-    expect(adsFake.bannerReloads).toBe(Platform.OS === 'ios' ? reloads : 0);
+    expect(adsFake.bannerReloads).toBe(isIOS ? reloads : 0);
     view.unmount();
     expect(fakeAppState.listenerCount()).toBe(0);
   });

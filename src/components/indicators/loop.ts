@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
+
+import { isNative } from '../../platform/env';
 
 // The web has no native animation driver; everywhere else the loop runs off the JS thread.
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = isNative;
 
 /** A value running 0 → 1 over `duration` ms, again and again, while the component lives. */
 export function useLoop(duration: number): Animated.Value {
