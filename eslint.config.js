@@ -119,6 +119,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // The platform is told apart once, in src/platform/env.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'Platform',
+          property: 'OS',
+          message: 'Use isWeb, isIOS, isAndroid or isNative from src/platform/env.',
+        },
+      ],
+    },
+  },
+  {
     // The one place the app writes to the developer console.
     files: ['src/platform/log/index.ts'],
     rules: { 'no-console': 'off' },

@@ -63,6 +63,18 @@ const cases: [label: string, file: string, text: string, rule: string | null][] 
     'no-console',
   ],
   [
+    'a widget testing Platform.OS',
+    'src/components/Probe.tsx',
+    "import { Platform } from 'react-native';\nexport const probe = Platform.OS === 'ios';\n",
+    'no-restricted-properties',
+  ],
+  [
+    'the platform layer reading Platform.OS',
+    'src/platform/env/probe.ts',
+    "import { Platform } from 'react-native';\nexport const probe = Platform.OS === 'ios';\n",
+    null,
+  ],
+  [
     'a subsystem using the shared hooks',
     'src/home/probe.ts',
     "import { useRequest } from '../app/useRequest';\nexport const probe = useRequest;\n",
@@ -71,7 +83,7 @@ const cases: [label: string, file: string, text: string, rule: string | null][] 
 ];
 
 describe('lint layering', () => {
-  it('rejects wrong-way imports and raw console calls, and lets the right way through', () => {
+  it('rejects wrong-way imports, raw console calls and Platform.OS tests, and lets the right way through', () => {
     const found = lint(cases.map(([, file, text]) => [file, text]));
     const expected = cases.map(([label, , , rule]) => [label, rule ? [rule] : []]);
     expect(cases.map(([label], i) => [label, found[i]])).toEqual(expected);
