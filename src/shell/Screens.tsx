@@ -18,6 +18,9 @@ const screenLayout = ({ children }: { children: ReactNode }) => (
 );
 
 const transparent = { backgroundColor: 'transparent' } as const;
+// On the web the stack would let a card grow to its content for the document to scroll, but
+// the document never scrolls here: a card keeps the window's height so its own lists scroll.
+const bounded = { flex: 1 } as const;
 
 function optionsFor(name: keyof typeof stackRoutes): StackNavigationOptions {
   const spec = stackRoutes[name];
@@ -25,7 +28,7 @@ function optionsFor(name: keyof typeof stackRoutes): StackNavigationOptions {
     headerShown: spec.header,
     presentation: spec.presentation,
     animation: spec.animation,
-    ...(spec.presentation === 'transparentModal' ? { cardStyle: transparent } : null),
+    cardStyle: spec.presentation === 'transparentModal' ? [bounded, transparent] : bounded,
   };
 }
 
