@@ -1,10 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { failedAnswers } from '../test/cases';
 import { flush, goTo, renderTab } from '../test/tabs';
 import { usePagedList, type PagedList } from './usePagedList';
-import { useRequest, type RequestState } from './useRequest';
+import { useMountedRequest, useRequest, type RequestState } from './useRequest';
 
 type Answer = { rows?: unknown };
 
@@ -55,6 +55,56 @@ describe('useRequest', () => {
     expect(screen.getByTestId('data', { includeHiddenElements: true }).props.children).toBe('null');
     await pending[1].answer({ rows: ['fresh'] });
     expect(shown()).toEqual({ rows: ['fresh'] });
+  });
+
+  it('a pull to refresh holds `refreshing` over the content until its answer is in', async () => {
+    const { pending, fetch } = deferred();
+    const hook = mount(fetch);
+    await flush();
+    await pending[0].answer({ rows: ['a'] });
+    expect(hook.current?.refreshing).toBe(false);
+    let done: Promise<void> | undefined;
+    await act(async () => void (done = hook.current?.refresh()));
+    expect(hook.current?.refreshing).toBe(true);
+    expect(hook.current?.loading).toBe(false);
+    expect(shown()).toEqual({ rows: ['a'] });
+    await pending[1].answer({ rows: ['b'] });
+    await act(async () => done);
+    expect(hook.current?.refreshing).toBe(false);
+    expect(shown()).toEqual({ rows: ['b'] });
+  });
+});
+
+describe('useMountedRequest', () => {
+  // No navigator around it: the start-up and widgets use it.
+  function mount(fetch: (id: string) => Promise<Answer>, id: string, enabled = true) {
+    const hook: { current?: RequestState<Answer> } = {};
+    function Widget({ id: shownId }: { id: string }) {
+      hook.current = useMountedRequest(() => fetch(shownId), [shownId], { enabled });
+      return <Text testID="data">{JSON.stringify(hook.current.data ?? null)}</Text>;
+    }
+    const view = render(<Widget id={id} />);
+    return { hook, view, rerender: (next: string) => view.rerender(<Widget id={next} />) };
+  }
+
+  it('asks on mount and again when its deps change, keeping only the newest answer', async () => {
+    const asked: string[] = [];
+    const { pending, fetch } = deferred();
+    const { rerender } = mount((id) => {
+      asked.push(id);
+      return fetch();
+    }, 'a');
+    rerender('b');
+    expect(asked).toEqual(['a', 'b']);
+    await pending[1].answer({ rows: ['b'] });
+    await pending[0].answer({ rows: ['a'] });
+    expect(JSON.parse(String(screen.getByTestId('data').props.children))).toEqual({ rows: ['b'] });
+  });
+
+  it('asks nothing while disabled', () => {
+    const fetch = jest.fn(() => Promise.resolve({ rows: [] }));
+    mount(fetch, 'a', false);
+    expect(fetch).not.toHaveBeenCalled();
   });
 });
 

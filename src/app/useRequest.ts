@@ -24,20 +24,21 @@ export type RequestState<T> = {
   loading: boolean;
   // Asks again; the content is replaced in place when the answer arrives.
   reload: () => Promise<void>;
+  // True while a pull to refresh waits for its answer.
+  refreshing: boolean;
+  // A reload the reader asked for by pulling: `refreshing` holds until it settles.
+  refresh: () => Promise<void>;
   // Replaces the content locally (an optimistic change, a posted comment).
   setData: (next: T | undefined | ((previous: T | undefined) => T | undefined)) => void;
 };
 
-// A screen's request: asked when the screen is shown (or on every focus), and
-// only the answer of the newest request made while the screen is still there
-// is applied. `load` may change on every render; `deps` say when to ask again.
-export function useRequest<T>(
-  load: () => Promise<T>,
-  deps: DependencyList,
-  { onFocus = false, enabled = true }: RequestOptions = {},
-): RequestState<T> {
+type Guarded<T> = { state: RequestState<T>; run: () => Promise<void>; leave: () => void };
+
+// Only the answer of the newest request made while the caller is still there is applied.
+function useGuardedRequest<T>(load: () => Promise<T>): Guarded<T> {
   const [data, setData] = useState<T | undefined>(undefined);
   const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
   const loadRef = useRef(load);
   useLayoutEffect(() => {
     loadRef.current = load;
@@ -57,6 +58,27 @@ export function useRequest<T>(
     generation.current++;
   }, []);
 
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await run();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [run]);
+
+  return { state: { data, loading, reload: run, refreshing, refresh, setData }, run, leave };
+}
+
+// A screen's request: asked when the screen is shown (or on every focus), and
+// only the answer of the newest request made while the screen is still there
+// is applied. `load` may change on every render; `deps` say when to ask again.
+export function useRequest<T>(
+  load: () => Promise<T>,
+  deps: DependencyList,
+  { onFocus = false, enabled = true }: RequestOptions = {},
+): RequestState<T> {
+  const { state, run, leave } = useGuardedRequest(load);
   const key = useDepsKey(deps);
 
   useEffect(() => {
@@ -75,5 +97,24 @@ export function useRequest<T>(
     }, [onFocus, enabled, run, leave, key]),
   );
 
-  return { data, loading, reload: run, setData };
+  return state;
+}
+
+// The same without a screen around it (the start-up above the navigator, a widget's stored
+// state): asked on mount and whenever `deps` change, the answer dropped after unmount.
+export function useMountedRequest<T>(
+  load: () => Promise<T>,
+  deps: DependencyList,
+  { enabled = true }: Pick<RequestOptions, 'enabled'> = {},
+): RequestState<T> {
+  const { state, run, leave } = useGuardedRequest(load);
+  const key = useDepsKey(deps);
+
+  useEffect(() => {
+    if (!enabled) return;
+    void run();
+    return leave;
+  }, [enabled, run, leave, key]);
+
+  return state;
 }
