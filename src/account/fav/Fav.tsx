@@ -1,11 +1,11 @@
-import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { GET } from '../../app/api';
 import type { ArticleOut } from '../../app/payloads/records';
 import { favPayloadSchema } from '../../app/payloads/account';
 import { colors, headerHeights } from '../../app/tokens';
 import { useRequest } from '../../app/useRequest';
+import { brandRefresh } from '../../components/brandRefresh';
 import { Loader } from '../../components/Loader';
 import { NoData } from '../../components/NoData';
 import { isAndroid } from '../../platform/env';
@@ -19,18 +19,11 @@ const renderRow = ({ item }: { item: ArticleOut }) => <CatsInside data={item} />
 /** Route "Fav": the articles the member keeps as favourites. */
 export default function Fav() {
   useScreenTitle('مقالات مفضلة');
-  const { data, loading, reload } = useRequest(() => GET('/User/Fav', favPayloadSchema), []);
+  const { data, loading, refreshing, refresh } = useRequest(
+    () => GET('/User/Fav', favPayloadSchema),
+    [],
+  );
   const signedOut = useLoginRefusal(data);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await reload();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [reload]);
 
   if (loading || signedOut)
     return (
@@ -48,14 +41,7 @@ export default function Fav() {
         renderItem={renderRow}
         contentContainerStyle={{ paddingTop: isAndroid ? headerHeights.inside : 0 }}
         ListEmptyComponent={<NoData style={styles.empty} />}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[colors.brandRed]}
-            tintColor={colors.brandRed}
-          />
-        }
+        refreshControl={brandRefresh(refreshing, () => void refresh())}
       />
     </View>
   );

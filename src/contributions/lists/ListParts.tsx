@@ -1,6 +1,5 @@
-import { RefreshControl, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors } from '../../app/tokens';
 import { NoData } from '../../components/NoData';
 import { NewArticleButton } from './NewArticleButton';
 
@@ -11,17 +10,6 @@ export function ListHead({ empty }: { empty: boolean }) {
       <NewArticleButton />
       {empty ? <NoData style={styles.empty} /> : null}
     </>
-  );
-}
-
-export function brandRefresh(refreshing: boolean, onRefresh: () => void) {
-  return (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      colors={[colors.brandRed]}
-      tintColor={colors.brandRed}
-    />
   );
 }
 

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { GET } from '../../app/api';
@@ -9,10 +9,11 @@ import { userArticlesPayloadSchema } from '../../app/payloads/contributions';
 import type { ArticleOut } from '../../app/payloads/records';
 import { colors, headerHeights } from '../../app/tokens';
 import { useRequest } from '../../app/useRequest';
+import { brandRefresh } from '../../components/brandRefresh';
 import { Loader } from '../../components/Loader';
 import { isAndroid } from '../../platform/env';
 import { CatsInside } from '../../reading/lists/CatsInside';
-import { brandRefresh, ListHead } from './ListParts';
+import { ListHead } from './ListParts';
 import { OWN_ARTICLES_PATH, OWN_ARTICLES_TITLE, withFirstPicture } from './listPaths';
 
 const keyOf = (item: ArticleOut, index: number) => item._id ?? `own-${index}`;
@@ -25,20 +26,11 @@ export default function UserArticles() {
       navigation.setParams({ title: OWN_ARTICLES_TITLE });
     }, [navigation]),
   );
-  const { data, loading, reload } = useRequest(
+  const { data, loading, reload, refreshing, refresh } = useRequest(
     () => GET(OWN_ARTICLES_PATH, userArticlesPayloadSchema),
     [],
     { onFocus: true },
   );
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await reload();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [reload]);
 
   const articles = useMemo(() => (data?.articles ?? []).map(withFirstPicture), [data]);
   const afterDelete = useCallback(() => void reload(), [reload]);

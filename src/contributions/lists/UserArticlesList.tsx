@@ -13,10 +13,11 @@ import {
 import type { ArticleOut } from '../../app/payloads/records';
 import { colors, headerHeights } from '../../app/tokens';
 import { usePagedList } from '../../app/usePagedList';
+import { brandRefresh } from '../../components/brandRefresh';
 import { Loader } from '../../components/Loader';
 import { isAndroid } from '../../platform/env';
 import { MemberArticleRow } from './MemberArticleRow';
-import { brandRefresh, ListHead } from './ListParts';
+import { ListHead } from './ListParts';
 import { membersArticlesPath, membersArticlesTitle } from './listPaths';
 
 const keyOf = (item: ArticleOut, index: number) => item._id ?? `member-${index}`;

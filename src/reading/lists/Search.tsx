@@ -9,7 +9,7 @@ import { colors } from '../../app/tokens';
 import { useRequest } from '../../app/useRequest';
 import { Link } from '../../components/Link';
 import { fontFaces, textStyles } from '../../components/textStyles';
-import { brandRefresh } from './brandRefresh';
+import { brandRefresh } from '../../components/brandRefresh';
 import { CatsInside } from './CatsInside';
 import { NO_RESULTS, SEARCH_HINT, searchPath } from './searchPath';
 

@@ -7,7 +7,7 @@ import { colors } from '../../app/tokens';
 import { useRequest } from '../../app/useRequest';
 import { Loader } from '../../components/Loader';
 import { MainArticle } from '../../home/blocks/MainArticle';
-import { brandRefresh } from '../lists/brandRefresh';
+import { brandRefresh } from '../../components/brandRefresh';
 import { MainArticleSmall } from './MainArticleSmall';
 import { NewsHeader } from './NewsHeader';
 import { NewsSection } from './NewsSection';

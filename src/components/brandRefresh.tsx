@@ -1,8 +1,8 @@
 import { RefreshControl } from 'react-native';
 
-import { colors } from '../../app/tokens';
+import { colors } from '../app/tokens';
 
-// The pull-to-refresh of the reading lists, in the brand's red. A plain element, not a
+// The lists' pull-to-refresh, in the brand's red. A plain element, not a
 // component: the scroll views clone what they are given and hand it their content.
 export function brandRefresh(refreshing: boolean, onRefresh: () => void) {
   return (
