@@ -5,6 +5,7 @@ import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import type { ArticleOut } from '../../app/payloads/records';
 import { colors, spacing } from '../../app/tokens';
 import { Img } from '../../components/Img';
+import { spokenName } from '../../components/displayText';
 import { Link } from '../../components/Link';
 import { textStyles } from '../../components/textStyles';
 
@@ -16,7 +17,7 @@ export const MemberArticleRow = memo(function MemberArticleRow({ item }: { item:
     <Link
       onPress={() => navigation.navigate('userArticle', { _id: id })}
       accessibilityRole="link"
-      accessibilityLabel={item.title || 'مادة'}
+      accessibilityLabel={spokenName(item.user?.name, item.title) || 'مادة'}
       testID={`member-article-${id}`}
       style={styles.row}
     >
