@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useSiteData } from '../app/AppContext';
@@ -7,6 +7,7 @@ import { POST } from '../app/api';
 import { useAppNavigation } from '../app/navigation/useAppNavigation';
 import { likeSchema } from '../app/payloads';
 import { isSignedIn } from '../app/session';
+import { useMountedRequest } from '../app/useRequest';
 import { keyValue } from '../platform/keyValue';
 import { log } from '../platform/log';
 import { applyLike, hasLike, LIKES_KEY, parseLikes } from './likesList';
@@ -39,24 +40,21 @@ function updateStoredLikes(id: string, liked: boolean): Promise<void> {
 export function Like({ id, type, styles: areaStyle, iconStyle }: Props) {
   const [siteData] = useSiteData();
   const navigation = useAppNavigation();
-  const [liked, setLiked] = useState(false);
   // Whether a member was signed in when the heart was first shown.
   const [signedIn] = useState(() => isSignedIn(siteData));
-
-  useEffect(() => {
-    // Only a member's own list says what is liked; a signed-out heart starts empty.
-    if (!id || !signedIn) return;
-    let alive = true;
-    keyValue
-      .get(LIKES_KEY)
-      .then((text) => {
-        if (alive) setLiked(hasLike(parseLikes(text), id));
-      })
-      .catch((error: unknown) => log.line('Failed to read likes:', error));
-    return () => {
-      alive = false;
-    };
-  }, [id, signedIn]);
+  // Only a member's own list says what is liked; a signed-out heart starts empty.
+  const { data: liked = false, setData: setLiked } = useMountedRequest(
+    () =>
+      keyValue.get(LIKES_KEY).then(
+        (text) => hasLike(parseLikes(text), id ?? ''),
+        (error: unknown) => {
+          log.line('Failed to read likes:', error);
+          return undefined;
+        },
+      ),
+    [id, signedIn],
+    { enabled: Boolean(id) && signedIn },
+  );
 
   const toggle = async () => {
     if (!id) return;

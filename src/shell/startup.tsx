@@ -1,9 +1,10 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
 
 import { GET } from '../app/api';
 import { useSetSiteData } from '../app/AppContext';
 import { homePayloadSchema, type HomePayload } from '../app/payloads';
 import { checkLogin } from '../app/session';
+import { useMountedRequest } from '../app/useRequest';
 
 const HomePayloadContext = createContext<HomePayload | null>(null);
 
@@ -16,18 +17,11 @@ export function useHomePayload(): HomePayload | null {
 // for the typeface or anything else the first screen needs.
 export function Startup({ children }: { children: ReactNode }) {
   const setSiteData = useSetSiteData();
-  const [home, setHome] = useState<HomePayload | null>(null);
-
   useEffect(() => {
-    let live = true;
     void checkLogin(setSiteData);
-    void GET('/home', homePayloadSchema).then((answer) => {
-      if (live) setHome(answer);
-    });
-    return () => {
-      live = false;
-    };
   }, [setSiteData]);
+  // Above the navigator, so not a screen's request.
+  const { data: home } = useMountedRequest(() => GET('/home', homePayloadSchema), []);
 
-  return <HomePayloadContext.Provider value={home}>{children}</HomePayloadContext.Provider>;
+  return <HomePayloadContext.Provider value={home ?? null}>{children}</HomePayloadContext.Provider>;
 }
