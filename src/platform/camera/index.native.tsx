@@ -1,8 +1,9 @@
 import { CameraView, useCameraPermissions, useMicrophonePermissions } from 'expo-camera';
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef } from 'react';
 import { AppState } from 'react-native';
 
 import { isIOS } from '../env';
+import { log } from '../log';
 import type { CameraAccess, CameraPreviewProps, PermissionState } from './types';
 
 export type * from './types';
@@ -30,21 +31,13 @@ export function useCameraAccess(): CameraAccess {
   };
 }
 
-// undefined until known.
+// expo-camera has no phone-wide camera query to ask: `CameraView.isAvailableAsync` exists on the
+// web only (the phone module lacks it and throws), and `getAvailableLensesAsync` is an iOS-only
+// method of a preview already mounted, listing the lenses of the side it shows; Android has
+// neither. Phones the app runs on have a back camera; on a device without one the preview fails
+// to start (logged below) and a recording refuses, rather than this check answering.
 export function useHasBackCamera(): boolean | undefined {
-  const [known, setKnown] = useState<boolean | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    CameraView.isAvailableAsync()
-      .catch(() => true)
-      .then((available) => {
-        if (live) setKnown(available);
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return known;
+  return true;
 }
 
 export function CameraPreview({ facing, style, testID, onReady, ref }: CameraPreviewProps) {
@@ -75,6 +68,7 @@ export function CameraPreview({ facing, style, testID, onReady, ref }: CameraPre
       mode="video"
       mute={false}
       onCameraReady={onReady}
+      onMountError={(error) => log.line('Camera failed to start:', error.message)}
     />
   );
 }
