@@ -24,11 +24,18 @@ type Asset = { uri: string; width: number; height: number; mimeType?: string };
 const picked = (...assets: Asset[]) => launch.mockResolvedValueOnce({ canceled: false, assets });
 const box = { limit: 6, maxWidth: 800, maxHeight: 800, quality: 1 };
 
+// What a picture without a size from the picker turns out to be once drawn.
+const drawnSizes: Record<string, { width: number; height: number }> = {
+  'file:///unsized.jpg': { width: 2400, height: 1200 },
+  'file:///unsized-small.jpg': { width: 300, height: 200 },
+};
+
 // Each redraw answers with a file named after its size and format, so the results show both.
 beforeEach(() => {
   launch.mockReset();
   resize.mockReset();
   manipulate.mockReset().mockImplementation((uri: string) => ({
+    renderAsync: async () => drawnSizes[uri],
     resize(size: { width: number; height: number }) {
       resize(uri, size);
       return {
@@ -58,24 +65,27 @@ describe('native picture picker', () => {
     );
   });
 
-  it('scales larger pictures into the box keeping their shape, leaves smaller ones, keeps order', async () => {
+  it('scales larger pictures into the box keeping their shape, leaves smaller ones, keeps order; a size the picker left out is measured', async () => {
     picked(
       { uri: 'file:///wide.jpg', width: 1600, height: 1200, mimeType: 'image/jpeg' },
       { uri: 'file:///small.jpg', width: 400, height: 300, mimeType: 'image/jpeg' },
       { uri: 'file:///tall.png', width: 1000, height: 3000, mimeType: 'image/png' },
       { uri: 'file:///edge.heic', width: 800, height: 800, mimeType: 'image/heic' },
-      { uri: 'file:///unknown.jpg', width: 0, height: 0 },
+      { uri: 'file:///unsized.jpg', width: 0, height: 0 },
+      { uri: 'file:///unsized-small.jpg', width: 0, height: 0 },
     );
     await expect(picker.pickImages(box)).resolves.toEqual([
       'file:///cache/800x600-q1.jpeg',
       'file:///small.jpg',
       'file:///cache/267x800-q1.png',
       'file:///edge.heic',
-      'file:///unknown.jpg',
+      'file:///cache/800x400-q1.jpeg',
+      'file:///unsized-small.jpg',
     ]);
     expect(resize.mock.calls).toEqual([
       ['file:///wide.jpg', { width: 800, height: 600 }],
       ['file:///tall.png', { width: 267, height: 800 }],
+      ['file:///unsized.jpg', { width: 800, height: 400 }],
     ]);
   });
 

@@ -2,7 +2,7 @@ import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from 'expo
 import * as ImagePicker from 'expo-image-picker';
 
 import { log } from '../log';
-import { fitWithin } from './fit';
+import { fitWithin, type Size } from './fit';
 import type { Picker } from './types';
 
 export type * from './types';
@@ -16,12 +16,18 @@ const manipulator = ImageManipulator as unknown as {
 
 type Box = { maxWidth: number; maxHeight: number; quality: number };
 
+// The picture's own size; drawn once to learn it when the system did not say (it may give 0).
+async function sizeOf(asset: ImagePicker.ImagePickerAsset): Promise<Size> {
+  if (asset.width > 0 && asset.height > 0) return asset;
+  return manipulator.manipulate(asset.uri).renderAsync();
+}
+
 // The system picker cannot scale, so pictures larger than the box are redrawn here; a picture
 // that cannot be redrawn goes as it is, and the site scales what it stores.
 async function scaled(asset: ImagePicker.ImagePickerAsset, box: Box): Promise<string> {
-  const size = fitWithin(asset, box.maxWidth, box.maxHeight);
-  if (!size) return asset.uri;
   try {
+    const size = fitWithin(await sizeOf(asset), box.maxWidth, box.maxHeight);
+    if (!size) return asset.uri;
     const image = await manipulator.manipulate(asset.uri).resize(size).renderAsync();
     const format = asset.mimeType === 'image/png' ? SaveFormat.PNG : SaveFormat.JPEG;
     const saved = await image.saveAsync({ compress: box.quality, format });
