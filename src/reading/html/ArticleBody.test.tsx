@@ -34,7 +34,7 @@ async function draw(html: string, extra: Partial<BodyValue> = {}, layout: BodyLa
 
 const ratioOf = (index: number) => {
   const picture = within(screen.getAllByTestId('body-picture')[index]).getByTestId(
-    'body-picture-image',
+    'body-picture-frame',
   );
   return StyleSheet.flatten(picture.props.style).aspectRatio as number;
 };

@@ -1,5 +1,6 @@
 import { useContentWidth, type CustomBlockRenderer } from '@native-html/render';
-import { StyleSheet, Text } from 'react-native';
+import { memo, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../app/tokens';
 import { Img, imgAddress } from '../../components/Img';
@@ -7,6 +8,22 @@ import { Link } from '../../components/Link';
 import { textStyles } from '../../components/textStyles';
 import { useBody } from './BodyContext';
 import { usePictureRatio } from './usePictureRatio';
+
+// The picture itself is drawn again only for a new address: its measured ratio sizes the frame
+// around it, because every redraw of the web image reads its box and so forces a layout of
+// the whole body.
+const Picture = memo(function Picture({ src, alt }: { src: string | undefined; alt: string }) {
+  const source = useMemo(() => ({ uri: src }), [src]);
+  return (
+    <Img
+      testID="body-picture-image"
+      source={source}
+      accessibilityLabel={alt}
+      contentFit="contain"
+      style={styles.fill}
+    />
+  );
+});
 
 /** A body picture: measured, shown whole on a grey frame, a tap opens the gallery at it. */
 export const BodyPicture: CustomBlockRenderer = ({ tnode }) => {
@@ -25,13 +42,9 @@ export const BodyPicture: CustomBlockRenderer = ({ tnode }) => {
       onPress={() => openImages?.(index >= 0 ? index : undefined)}
       style={styles.box}
     >
-      <Img
-        testID="body-picture-image"
-        source={{ uri: src }}
-        accessibilityLabel={alt ?? ''}
-        contentFit="contain"
-        style={[styles.picture, { width, aspectRatio: ratio }]}
-      />
+      <View testID="body-picture-frame" style={[styles.picture, { width, aspectRatio: ratio }]}>
+        <Picture src={src} alt={alt ?? ''} />
+      </View>
       {alt !== undefined ? (
         <Text style={[textStyles.regular, styles.caption]} testID="body-picture-caption">
           {alt}
@@ -44,5 +57,6 @@ export const BodyPicture: CustomBlockRenderer = ({ tnode }) => {
 const styles = StyleSheet.create({
   box: { marginVertical: 10 },
   picture: { backgroundColor: colors.grey100 },
+  fill: { width: '100%', height: '100%' },
   caption: { textAlign: 'center', color: colors.grey700, fontSize: 13, marginTop: 6 },
 });

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, type ComponentProps } from 'react';
+import { lazy, Suspense, type ComponentProps } from 'react';
 import { View } from 'react-native';
 
 // The one door to the HTML renderer on the web: every reader goes through it, so it loads
@@ -9,14 +9,18 @@ const Body = lazy(load);
 
 type Props = ComponentProps<typeof Body>;
 
-/** Starts loading the renderer while the reader waits for its article, not after. */
+/**
+ * Starts loading the renderer while the reader waits for its article, not after. It is
+ * called while the reader is drawn, not in an effect: React holds a screen that arrived
+ * after its loader for a few hundred milliseconds before committing it, and the renderer's
+ * code can load in that time.
+ */
 export function usePreloadedRenderer(): void {
-  useEffect(() => {
-    load().catch(() => {
-      // The body's own Suspense retries and shows the failure.
-      loading = null;
-    });
-  }, []);
+  if (loading) return;
+  load().catch(() => {
+    // The body's own Suspense retries and shows the failure.
+    loading = null;
+  });
 }
 
 /** A reader's HTML body, loaded with the renderer on first use. */
