@@ -8,7 +8,7 @@ import { parsePayload, type Schema } from './payloads/fields';
 // A dead connection would otherwise leave a screen on its loader for good.
 export const REQUEST_TIME_LIMIT_MS = 30000;
 
-type Answer<T> = T & FailureRecord;
+export type Answer<T> = T & FailureRecord;
 
 // The stored value as sent: nothing stored (or an unreadable store) goes as the text "null".
 async function stored(key: TokenKey): Promise<string> {

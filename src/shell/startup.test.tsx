@@ -4,6 +4,7 @@ import { GET } from '../app/api';
 import { fakeCrashLog } from '../platform/crashLog/fake';
 import { raiseUncaught } from '../platform/errorHandler/fake';
 import App from './App';
+import { sendHomeRequestEarly } from './startup';
 
 jest.mock('../platform/errorHandler', () => jest.requireActual('../platform/errorHandler/fake'));
 jest.mock('../platform/crashLog', () => jest.requireActual('../platform/crashLog/fake'));
@@ -40,5 +41,24 @@ describe('start-up', () => {
     expect(fakeCrashLog.lines).toEqual(['JS Error: TypeError - undefined is not a function']);
     expect(fakeCrashLog.errors).toEqual([error]);
     expect(fakeCrashLog.calls).toEqual(['log', 'recordError']);
+  });
+});
+
+describe('the early home request', () => {
+  it('is the one the first root takes; a root mounted later asks again', async () => {
+    jest.mocked(GET).mockClear();
+    sendHomeRequestEarly();
+    sendHomeRequestEarly();
+    const homeRequests = () => jest.mocked(GET).mock.calls.filter(([path]) => path === '/home');
+    expect(homeRequests()).toHaveLength(1);
+
+    const first = render(<App />);
+    await act(async () => undefined);
+    expect(homeRequests()).toHaveLength(1);
+    first.unmount();
+
+    render(<App />);
+    await act(async () => undefined);
+    expect(homeRequests()).toHaveLength(2);
   });
 });

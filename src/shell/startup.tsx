@@ -1,12 +1,27 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
 
-import { GET } from '../app/api';
+import { GET, type Answer } from '../app/api';
 import { useSetSiteData } from '../app/AppContext';
 import { homePayloadSchema, type HomePayload } from '../app/payloads';
 import { checkLogin } from '../app/session';
 import { useMountedRequest } from '../app/useRequest';
 
 const HomePayloadContext = createContext<HomePayload | null>(null);
+
+let earlyHome: Promise<Answer<HomePayload>> | null = null;
+
+// The entry point sends "/home" as the script starts: on a slow phone the root's first render
+// is the longest step of the start, and the payload need not wait behind it. The first
+// `Startup` to mount takes that answer; any later one asks again.
+export function sendHomeRequestEarly(): void {
+  earlyHome ??= GET('/home', homePayloadSchema);
+}
+
+function homeRequest(): Promise<Answer<HomePayload>> {
+  const early = earlyHome;
+  earlyHome = null;
+  return early ?? GET('/home', homePayloadSchema);
+}
 
 /** The home payload once it has arrived (a failure record included); null until then. */
 export function useHomePayload(): HomePayload | null {
@@ -21,7 +36,7 @@ export function Startup({ children }: { children: ReactNode }) {
     void checkLogin(setSiteData);
   }, [setSiteData]);
   // Above the navigator, so not a screen's request.
-  const { data: home } = useMountedRequest(() => GET('/home', homePayloadSchema), []);
+  const { data: home } = useMountedRequest(homeRequest, []);
 
   return <HomePayloadContext.Provider value={home ?? null}>{children}</HomePayloadContext.Provider>;
 }
