@@ -10,6 +10,7 @@ jest.mock('expo-image-picker', () => ({
 }));
 
 const resize = jest.fn();
+const release = jest.fn();
 jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
   ImageManipulator: { manipulate: jest.fn() },
@@ -34,12 +35,14 @@ const drawnSizes: Record<string, { width: number; height: number }> = {
 beforeEach(() => {
   launch.mockReset();
   resize.mockReset();
+  release.mockReset();
   manipulate.mockReset().mockImplementation((uri: string) => ({
-    renderAsync: async () => drawnSizes[uri],
+    renderAsync: async () => ({ ...drawnSizes[uri], release }),
     resize(size: { width: number; height: number }) {
       resize(uri, size);
       return {
         renderAsync: async () => ({
+          release,
           saveAsync: async ({ format, compress }: { format: string; compress: number }) => ({
             uri: `file:///cache/${size.width}x${size.height}-q${compress}.${format}`,
           }),
@@ -87,6 +90,8 @@ describe('native picture picker', () => {
       ['file:///tall.png', { width: 267, height: 800 }],
       ['file:///unsized.jpg', { width: 800, height: 400 }],
     ]);
+    // Every picture drawn (three redrawn, two measured) is let go.
+    expect(release).toHaveBeenCalledTimes(5);
   });
 
   it('sends a picture that cannot be redrawn as it is, and logs why', async () => {

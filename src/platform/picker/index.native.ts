@@ -19,7 +19,10 @@ type Box = { maxWidth: number; maxHeight: number; quality: number };
 // The picture's own size; drawn once to learn it when the system did not say (it may give 0).
 async function sizeOf(asset: ImagePicker.ImagePickerAsset): Promise<Size> {
   if (asset.width > 0 && asset.height > 0) return asset;
-  return manipulator.manipulate(asset.uri).renderAsync();
+  const drawn = await manipulator.manipulate(asset.uri).renderAsync();
+  const { width, height } = drawn;
+  drawn.release();
+  return { width, height };
 }
 
 // The system picker cannot scale, so pictures larger than the box are redrawn here; a picture
@@ -30,8 +33,12 @@ async function scaled(asset: ImagePicker.ImagePickerAsset, box: Box): Promise<st
     if (!size) return asset.uri;
     const image = await manipulator.manipulate(asset.uri).resize(size).renderAsync();
     const format = asset.mimeType === 'image/png' ? SaveFormat.PNG : SaveFormat.JPEG;
-    const saved = await image.saveAsync({ compress: box.quality, format });
-    return saved.uri;
+    try {
+      return (await image.saveAsync({ compress: box.quality, format })).uri;
+    } finally {
+      // The drawn picture lives in native memory until let go.
+      image.release();
+    }
   } catch (error) {
     log.line('Failed to scale picture:', asset.uri, error);
     return asset.uri;
