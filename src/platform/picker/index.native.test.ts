@@ -115,4 +115,25 @@ describe('native picture picker', () => {
     await expect(picker.pickImages({ ...box, limit })).resolves.toEqual([]);
     expect(manipulate).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a chosen video', { uri: 'file:///clip.mp4', fileSize: 5_000_000 }, 'file:///clip.mp4'],
+    ['a video the picker gave no size for', { uri: 'file:///clip.mp4' }, 'file:///clip.mp4'],
+    [
+      'a video larger than the site takes',
+      { uri: 'file:///long.mp4', fileSize: 101 * 2 ** 20 },
+      null,
+    ],
+  ])('video: %s', async (_case, asset, expected) => {
+    launch.mockResolvedValueOnce({ canceled: false, assets: [asset] });
+    await expect(picker.pickVideo()).resolves.toBe(expected);
+    expect(launch).toHaveBeenCalledWith(
+      expect.objectContaining({ mediaTypes: ['videos'], presentationStyle: 'formSheet' }),
+    );
+  });
+
+  it('video: a cancelled pick gives none', async () => {
+    launch.mockResolvedValueOnce({ canceled: true, assets: null });
+    await expect(picker.pickVideo()).resolves.toBeNull();
+  });
 });

@@ -3,6 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { log } from '../log';
 import { fitWithin, type Size } from './fit';
+import { MAX_VIDEO_BYTES } from './limits';
 import type { Picker } from './types';
 
 export type * from './types';
@@ -65,7 +66,9 @@ export const picker: Picker = {
       allowsMultipleSelection: false,
       presentationStyle: FORM_SHEET,
     });
-    if (result.canceled || result.assets.length === 0) return null;
-    return result.assets[0].uri;
+    const [video] = result.canceled ? [] : result.assets;
+    // A video larger than the site takes is passed over, as the browser's chooser does.
+    if (!video || (video.fileSize ?? 0) > MAX_VIDEO_BYTES) return null;
+    return video.uri;
   },
 };

@@ -1,11 +1,8 @@
+import { MAX_PICTURE_BYTES, MAX_VIDEO_BYTES } from './limits';
 import { scaledPicture } from './scale';
 import type { Picker } from './types';
 
 export type * from './types';
-
-// Nothing a member picks may be larger than the site takes.
-const MAX_PICTURE_BYTES = 15 * 1024 * 1024;
-const MAX_VIDEO_BYTES = 100 * 1024 * 1024;
 
 // The browser's file chooser. Resolves [] on cancel (the input's "cancel" event).
 function choose(accept: string, multiple: boolean): Promise<File[]> {
