@@ -5,6 +5,7 @@ import { AppContextProvider, useSiteData } from '../app/AppContext';
 import { POST } from '../app/api';
 import { likeSchema, type MemberRecord } from '../app/payloads';
 import { fakeKeyValue } from '../platform/keyValue/fake';
+import { fakeLog } from '../platform/log/fake';
 import { Like } from './Like';
 import { navigation as mockNavigation } from '../test/navigationDouble';
 
@@ -55,6 +56,17 @@ describe('Like', () => {
     fakeKeyValue.reset({ likes: '["b","a"]' });
     await show('a');
     expect(isLiked()).toBe(true);
+  });
+
+  it('starts empty when the stored list cannot be read, says so, and still toggles', async () => {
+    fakeKeyValue.reset({ likes: '["a"]' });
+    fakeKeyValue.failNext();
+    post.mockResolvedValue({ success: true });
+    const heart = await show('a');
+    expect(isLiked()).toBe(false);
+    expect(fakeLog.texts()).toEqual(['Failed to read likes:']);
+    fireEvent.press(heart);
+    await waitFor(() => expect(isLiked()).toBe(true));
   });
 
   it('starts empty while signed out, whatever is stored', async () => {
