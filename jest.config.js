@@ -7,7 +7,7 @@ const shared = {
 };
 
 // Suites whose code takes a different branch on Android and iOS (the platform layer's
-// native files, layouts and flows that test `Platform.OS`): they run again under each
+// native files, layouts and flows that read the platform constants): they run again under each
 // phone's own module resolution and `Platform.OS`, not only under the default preset.
 const platformSuites = [
   'src/platform/**/*.test.{ts,tsx}',

@@ -3,9 +3,6 @@ import { Animated, Easing } from 'react-native';
 
 import { isNative } from '../../platform/env';
 
-// The web has no native animation driver; everywhere else the loop runs off the JS thread.
-const useNativeDriver = isNative;
-
 /** A value running 0 → 1 over `duration` ms, again and again, while the component lives. */
 export function useLoop(duration: number): Animated.Value {
   const [progress] = useState(() => new Animated.Value(0));
@@ -15,7 +12,8 @@ export function useLoop(duration: number): Animated.Value {
         toValue: 1,
         duration,
         easing: Easing.linear,
-        useNativeDriver,
+        // The web has no native animation driver; elsewhere the loop runs off the JS thread.
+        useNativeDriver: isNative,
       }),
     );
     animation.start();
