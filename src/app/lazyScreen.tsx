@@ -7,9 +7,10 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Loader } from '../components/Loader';
+import { RetryNotice } from '../components/RetryNotice';
 import { colors } from './tokens';
 
 type Module<P> = { default: ComponentType<P> };
@@ -27,21 +28,16 @@ class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
   override render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.box} testID="screen-load-error">
-        <Text style={styles.text}>تعذر تحميل الصفحة، تحقق من الاتصال ثم أعد المحاولة</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="إعادة المحاولة"
-          testID="screen-load-retry"
-          style={styles.button}
-          onPress={() => {
-            this.setState({ failed: false });
-            this.props.onRetry();
-          }}
-        >
-          <Text style={styles.buttonText}>إعادة المحاولة</Text>
-        </Pressable>
-      </View>
+      <RetryNotice
+        testID="screen-load-error"
+        message="تعذر تحميل الصفحة، تحقق من الاتصال ثم أعد المحاولة"
+        action="إعادة المحاولة"
+        actionTestID="screen-load-retry"
+        onAction={() => {
+          this.setState({ failed: false });
+          this.props.onRetry();
+        }}
+      />
     );
   }
 }
@@ -75,15 +71,6 @@ export function lazyScreen<P extends object>(load: () => Promise<Module<P>>): Co
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  text: { fontSize: 16, color: colors.ink, textAlign: 'center' },
-  button: {
-    backgroundColor: colors.brandRed,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-    borderRadius: 6,
-  },
-  buttonText: { color: colors.white, fontSize: 16 },
 });
 
 // Screens that share most of their code load as one chunk: on the web, code shared by two

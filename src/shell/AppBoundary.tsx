@@ -1,9 +1,7 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { reportError } from '../app/reportError';
-import { colors } from '../app/tokens';
-import { Link } from '../components/Link';
+import { RetryNotice } from '../components/RetryNotice';
 import { restart } from '../platform/restart';
 
 // The last line: when the root itself throws, the reader gets a way to start again
@@ -22,38 +20,13 @@ export class AppBoundary extends Component<{ children: ReactNode }, { failed: bo
   override render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.screen} testID="app-error">
-        <Text style={styles.text}>حدث خطأ غير متوقع في التطبيق.</Text>
-        <Link
-          accessibilityRole="button"
-          accessibilityLabel="إعادة تشغيل التطبيق"
-          testID="app-error-restart"
-          style={styles.button}
-          onPress={() => void restart.restartApp()}
-        >
-          <Text style={styles.buttonText}>إعادة تشغيل التطبيق</Text>
-        </Link>
-      </View>
+      <RetryNotice
+        testID="app-error"
+        message="حدث خطأ غير متوقع في التطبيق."
+        action="إعادة تشغيل التطبيق"
+        actionTestID="app-error-restart"
+        onAction={() => void restart.restartApp()}
+      />
     );
   }
 }
-
-// The typeface may be what failed: the fallback draws with the system's.
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    gap: 16,
-    backgroundColor: colors.white,
-  },
-  text: { fontSize: 16, color: colors.ink, textAlign: 'center' },
-  button: {
-    backgroundColor: colors.brandRed,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-    borderRadius: 6,
-  },
-  buttonText: { color: colors.white, fontSize: 16 },
-});

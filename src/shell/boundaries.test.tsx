@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Linking, Text } from 'react-native';
 
-import { forms } from '../components/Success';
+import { resultForms as forms } from '../components/ResultCard';
 import { fakeCrashLog } from '../platform/crashLog/fake';
 import { fakeRestart } from '../platform/restart/fake';
 import App from './App';
