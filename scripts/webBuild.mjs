@@ -17,10 +17,16 @@ function newest(dir) {
 export function isStale(root, outDir) {
   const built = join(outDir, 'index.html');
   if (!existsSync(built)) return true;
+  // The page and the bundler's own settings shape the build as much as the sources do.
   const sources = Math.max(
     newest(join(root, 'src')),
     newest(join(root, 'assets')),
-    statSync(join(root, 'app.config.ts')).mtimeMs,
+    newest(join(root, 'public')),
+    newest(join(root, 'scripts', 'web-shims')),
+    ...['app.config.ts', 'metro.config.js', 'babel.config.js', join('scripts', 'webIconSubset.js')]
+      .map((file) => join(root, file))
+      .filter((file) => existsSync(file))
+      .map((file) => statSync(file).mtimeMs),
   );
   return statSync(built).mtimeMs < sources;
 }
