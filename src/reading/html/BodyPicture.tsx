@@ -1,5 +1,5 @@
 import { useContentWidth, type CustomBlockRenderer } from '@native-html/render';
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../app/tokens';
@@ -7,6 +7,7 @@ import { Img, imgAddress } from '../../components/Img';
 import { Link } from '../../components/Link';
 import { textStyles } from '../../components/textStyles';
 import { useBody } from './BodyContext';
+import { useNearScreen } from './useNearScreen';
 import { usePictureRatio } from './usePictureRatio';
 
 // The picture itself is drawn again only for a new address: its measured ratio sizes the frame
@@ -31,7 +32,9 @@ export const BodyPicture: CustomBlockRenderer = ({ tnode }) => {
   const width = useContentWidth();
   const src = tnode.attributes.src || undefined;
   const alt = tnode.attributes.alt as string | undefined;
-  const ratio = usePictureRatio(imgAddress(src));
+  const frame = useRef<View>(null);
+  const near = useNearScreen(frame);
+  const ratio = usePictureRatio(imgAddress(src), near);
   const index = src ? images.indexOf(src) : -1;
 
   return (
@@ -42,7 +45,11 @@ export const BodyPicture: CustomBlockRenderer = ({ tnode }) => {
       onPress={() => openImages?.(index >= 0 ? index : undefined)}
       style={styles.box}
     >
-      <View testID="body-picture-frame" style={[styles.picture, { width, aspectRatio: ratio }]}>
+      <View
+        ref={frame}
+        testID="body-picture-frame"
+        style={[styles.picture, { width, aspectRatio: ratio }]}
+      >
         <Picture src={src} alt={alt ?? ''} />
       </View>
       {alt !== undefined ? (

@@ -11,11 +11,14 @@ export function forgetPictureRatios(): void {
   known.clear();
 }
 
-/** Width ÷ height of the picture at `address`: 1 until measured, and when it cannot be. */
-export function usePictureRatio(address: string | undefined): number {
+/**
+ * Width ÷ height of the picture at `address`: 1 until measured, and when it cannot be. It is
+ * asked for once `ask` is true; a size already known is used at once either way.
+ */
+export function usePictureRatio(address: string | undefined, ask = true): number {
   const [measured, setMeasured] = useState<{ address: string; ratio: number } | null>(null);
   useEffect(() => {
-    if (!address || known.has(address)) return;
+    if (!ask || !address || known.has(address)) return;
     let current = true;
     getImageSize(address).then(
       ({ width, height }) => {
@@ -30,7 +33,7 @@ export function usePictureRatio(address: string | undefined): number {
     return () => {
       current = false;
     };
-  }, [address]);
+  }, [address, ask]);
   if (!address) return 1;
   if (measured?.address === address) return measured.ratio;
   return known.get(address) ?? 1;
