@@ -23,12 +23,12 @@ const transparent = { backgroundColor: 'transparent' } as const;
 const bounded = { flex: 1 } as const;
 
 function optionsFor(name: keyof typeof stackRoutes): StackNavigationOptions {
-  const spec = stackRoutes[name];
+  const route = stackRoutes[name];
   return {
-    headerShown: spec.header,
-    presentation: spec.presentation,
-    animation: spec.animation,
-    cardStyle: spec.presentation === 'transparentModal' ? [bounded, transparent] : bounded,
+    headerShown: route.header,
+    presentation: route.presentation,
+    animation: route.animation,
+    cardStyle: route.presentation === 'transparentModal' ? [bounded, transparent] : bounded,
   };
 }
 
