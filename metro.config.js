@@ -23,6 +23,11 @@ const narrowImports = [
     request: 'react-native-web/dist/index',
     file: path.join(shims, 'reactNativeForSlider.js'),
   },
+  {
+    from: `${path.sep}@native-html${path.sep}render${path.sep}`,
+    request: 'ramda',
+    file: path.join(shims, 'ramdaForHtmlRender.js'),
+  },
 ];
 
 const resolveRequest = config.resolver.resolveRequest;
