@@ -28,6 +28,11 @@ const narrowImports = [
     request: 'ramda',
     file: path.join(shims, 'ramdaForHtmlRender.js'),
   },
+  {
+    from: `${path.sep}dom-serializer${path.sep}`,
+    request: 'entities',
+    file: path.join(shims, 'entitiesForDomSerializer.js'),
+  },
 ];
 
 const resolveRequest = config.resolver.resolveRequest;
