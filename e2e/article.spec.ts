@@ -286,3 +286,41 @@ test("a member's article: the video page and three pictures with four dots, the 
   await expect(app).toHaveTitle(pageTitle('Images'));
   expect(await galleryPage(app)).toBe(0);
 });
+
+// Body picture frames that have taken a measured ratio (the demo pictures are wider than tall).
+const measuredFrames = (page: Page) =>
+  page.getByTestId('body-picture-frame').evaluateAll(
+    (frames) =>
+      frames.filter((frame) => {
+        const box = frame.getBoundingClientRect();
+        return box.height < box.width - 1;
+      }).length,
+  );
+
+test('the long article scrolls under the wheel, and its pictures are measured as they come near', async ({
+  app,
+}) => {
+  await openArticle(app, READER_IDS.long);
+  await expect(app.getByTestId('article-body-end')).toHaveCount(1);
+  const frames = await app.getByTestId('body-picture-frame').count();
+  expect(frames).toBeGreaterThan(40);
+  await expect.poll(() => measuredFrames(app)).toBeGreaterThan(0);
+  await app.waitForTimeout(500);
+  expect(await measuredFrames(app)).toBeLessThan(frames / 2);
+
+  const page = app.getByTestId('article-page');
+  await page.hover();
+  await app.mouse.wheel(0, 1500);
+  await expect.poll(() => page.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+
+  // A reader's flick at a time to the end: every picture passed on the way gets its size.
+  for (let step = 0; step < 200; step++) {
+    const atEnd = await page.evaluate((element) => {
+      element.scrollTop += 700;
+      return element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
+    });
+    if (atEnd) break;
+    await app.waitForTimeout(30);
+  }
+  await expect.poll(() => measuredFrames(app), { timeout: 30_000 }).toBeGreaterThan(frames - 5);
+});
