@@ -40,6 +40,12 @@ export function imgAddress(
   return `${Config.imgUrl}/api/image/${uri}?w=${widthParam(width)}`;
 }
 
+/** Starts loading a picture that is about to be drawn, so it is in the cache when it is. */
+export function prefetchImg(uri: string | null | undefined, width?: number | string): void {
+  const address = imgAddress(uri, width);
+  if (address) void Image.prefetch(address).catch(() => false);
+}
+
 const RESIZE_MODE_FIT: Record<NonNullable<ImageProps['resizeMode']>, ImageContentFit> = {
   cover: 'cover',
   contain: 'contain',

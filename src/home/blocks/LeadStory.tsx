@@ -10,6 +10,9 @@ import { textStyles } from '../../components/textStyles';
 import { blockTarget } from '../feed/targets';
 import { useOpenTarget } from '../useOpenTarget';
 
+/** Width asked of the image endpoint for the lead story's picture. */
+export const LEAD_PICTURE_WIDTH = 800;
+
 // The lead story: a square picture over the category label, title, summary and date.
 export const LeadStory = memo(function LeadStory({ article }: { article: ArticleRecord }) {
   const open = useOpenTarget();
@@ -25,7 +28,7 @@ export const LeadStory = memo(function LeadStory({ article }: { article: Article
       style={styles.block}
     >
       {/* The title beside it says what the picture shows. */}
-      <Img source={{ uri: article.img }} style={styles.picture} width={800} />
+      <Img source={{ uri: article.img }} style={styles.picture} width={LEAD_PICTURE_WIDTH} />
       <View style={styles.texts}>
         {label ? (
           <View style={[styles.label, { backgroundColor: clip(article.color, 40) ?? '#c70607' }]}>
