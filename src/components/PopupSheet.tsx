@@ -17,6 +17,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isIOS } from '../platform/env';
+import { CloseMark } from './CloseMark';
 import { Link } from './Link';
 import { textStyles } from './textStyles';
 import { useGoBackOnce } from './useGoBackOnce';
@@ -115,16 +116,12 @@ export function PopupSheet({ children, title, disableScroll, boxStyle, height }:
             {content}
           </BottomSheetScrollView>
         )}
-        <Link
+        <CloseMark
           style={styles.closeMark}
+          markStyle={styles.closeText}
           onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel="إغلاق"
-          hitSlop={10}
           testID="popup-close"
-        >
-          <Text style={styles.closeText}>×</Text>
-        </Link>
+        />
       </BottomSheet>
     </GestureHandlerRootView>
   );

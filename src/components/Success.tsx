@@ -1,8 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../app/navigation/routes';
+import { CloseMark } from './CloseMark';
 import { Link } from './Link';
 import { ResultCard, resultForms as forms } from './ResultCard';
 import { useGoBackOnce } from './useGoBackOnce';
@@ -40,16 +41,7 @@ export default function Success() {
         titleTestID="success-title"
         textTestID="success-text"
       >
-        <Link
-          style={styles.close}
-          onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel="إغلاق"
-          hitSlop={10}
-          testID="success-close"
-        >
-          <Text style={styles.closeText}>×</Text>
-        </Link>
+        <CloseMark style={styles.close} onPress={close} testID="success-close" />
       </ResultCard>
     </View>
   );
@@ -58,5 +50,4 @@ export default function Success() {
 const styles = StyleSheet.create({
   card: { position: 'absolute', top: 40, left: 25, right: 25 },
   close: { position: 'absolute', top: 4, left: 8 },
-  closeText: { fontSize: 18, lineHeight: 20, color: '#999' },
 });

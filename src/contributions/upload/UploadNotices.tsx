@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, headerHeights, spacing } from '../../app/tokens';
-import { Link } from '../../components/Link';
+import { CloseMark } from '../../components/CloseMark';
 import { textStyles } from '../../components/textStyles';
 import { inAppNotifications } from '../../platform/notifications';
 
@@ -58,16 +58,13 @@ export function UploadNotices() {
             ) : null}
           </View>
           {notice.ongoing ? null : (
-            <Link
+            <CloseMark
               onPress={() => inAppNotifications.dismiss(notice.id)}
-              accessibilityRole="button"
-              accessibilityLabel="إغلاق"
               testID={`notice-${notice.id}-close`}
               hitSlop={8}
               style={styles.close}
-            >
-              <Text style={styles.closeText}>×</Text>
-            </Link>
+              markStyle={styles.closeText}
+            />
           )}
         </View>
       ))}
