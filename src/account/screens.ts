@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { lazyScreenSet } from '../app/lazyScreen';
+import { lazyScreenSet } from '../components/lazyScreen';
 
 const screen = lazyScreenSet(() => import('./memberScreens'));
 

@@ -1,4 +1,4 @@
-import type { MemberRecord } from '../app/payloads';
+import type { MemberRecord } from './payloads';
 import { fakeKeyValue } from '../platform/keyValue/fake';
 import { fakeLog } from '../platform/log/fake';
 import { tokenStore } from '../platform/tokenStore';

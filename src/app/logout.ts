@@ -1,4 +1,4 @@
-import type { MemberRecord } from '../app/payloads';
+import type { MemberRecord } from './payloads';
 import { keyValue } from '../platform/keyValue';
 import { log } from '../platform/log';
 import { tokenStore } from '../platform/tokenStore';

@@ -9,9 +9,9 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Loader } from '../components/Loader';
-import { RetryNotice } from '../components/RetryNotice';
-import { colors } from './tokens';
+import { Loader } from './Loader';
+import { RetryNotice } from './RetryNotice';
+import { colors } from '../app/tokens';
 
 type Module<P> = { default: ComponentType<P> };
 

@@ -7,7 +7,7 @@ import { drawerStatus } from '../app/navigation/drawerStatus';
 import { useAppNavigation } from '../app/navigation/useAppNavigation';
 import { openExternal } from '../app/links/openExternal';
 import { isSignedIn } from '../app/session';
-import { logout } from '../account/logout';
+import { logout } from '../app/logout';
 import { menuGlyph, type GlyphName } from './chrome/menuGlyph';
 import { menuTarget, type MenuTarget } from './chrome/menuTargets';
 import { FixedTile } from './chrome/MenuTile';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { lazyScreen, lazyScreenSet } from '../app/lazyScreen';
+import { lazyScreen, lazyScreenSet } from '../components/lazyScreen';
 
 const reader = lazyScreenSet(() => import('./readers'));
 const list = lazyScreenSet(() => import('./listScreens'));

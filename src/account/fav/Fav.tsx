@@ -3,13 +3,15 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { GET } from '../../app/api';
 import type { ArticleOut } from '../../app/payloads/records';
 import { favPayloadSchema } from '../../app/payloads/account';
+import { loadKind } from '../../app/states/loadState';
 import { colors, headerHeights } from '../../app/tokens';
 import { useRequest } from '../../app/useRequest';
 import { brandRefresh } from '../../components/brandRefresh';
 import { Loader } from '../../components/Loader';
 import { NoData } from '../../components/NoData';
+import { KeptNotice, ListState } from '../../components/states/LoadStates';
 import { isAndroid } from '../../platform/env';
-import { CatsInside } from '../../reading/lists/CatsInside';
+import { CatsInside } from '../../components/catsInside/CatsInside';
 import { useLoginRefusal } from '../useLoginRefusal';
 import { useScreenTitle } from '../useScreenTitle';
 
@@ -19,11 +21,12 @@ const renderRow = ({ item }: { item: ArticleOut }) => <CatsInside data={item} />
 /** Route "Fav": the articles the member keeps as favourites. */
 export default function Fav() {
   useScreenTitle('مقالات مفضلة');
-  const { data, loading, refreshing, refresh } = useRequest(
-    () => GET('/User/Fav', favPayloadSchema),
-    [],
-  );
+  const request = useRequest(() => GET('/User/Fav', favPayloadSchema), []);
+  const { data, loading, refreshing, refresh, keptAt } = request;
   const signedOut = useLoginRefusal(data);
+  const articles = data?.articles ?? [];
+  const kind = loadKind(request, articles.length === 0);
+  const retry = () => void refresh();
 
   if (loading || signedOut)
     return (
@@ -36,12 +39,21 @@ export default function Fav() {
     <View style={styles.screen} testID="fav">
       <FlatList
         testID="fav-list"
-        data={data?.articles ?? []}
+        data={articles}
         keyExtractor={keyOf}
         renderItem={renderRow}
         contentContainerStyle={{ paddingTop: isAndroid ? headerHeights.inside : 0 }}
-        ListEmptyComponent={<NoData style={styles.empty} />}
-        refreshControl={brandRefresh(refreshing, () => void refresh())}
+        ListHeaderComponent={<KeptNotice keptAt={keptAt} onRetry={retry} testID="fav" />}
+        ListEmptyComponent={
+          <ListState
+            kind={kind}
+            what="المقالات المفضلة"
+            onRetry={retry}
+            testID="fav"
+            emptyView={<NoData style={styles.empty} />}
+          />
+        }
+        refreshControl={brandRefresh(refreshing, retry)}
       />
     </View>
   );

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AdContent } from '../../app/payloads';
-import { clip } from '../../components/displayText';
+import { clip } from '../../app/displayText';
 import { Img } from '../../components/Img';
 import { textStyles } from '../../components/textStyles';
 

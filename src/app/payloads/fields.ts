@@ -3,7 +3,7 @@
 // a record is dropped, and fields nobody named pass through untouched.
 import * as v from 'valibot';
 
-import { clip, DISPLAY_TEXT_MAX } from '../../components/displayText';
+import { clip, DISPLAY_TEXT_MAX } from '../displayText';
 
 export type Schema<T> = v.GenericSchema<unknown, T>;
 

@@ -1,4 +1,4 @@
-import { DISPLAY_TEXT_MAX } from '../../components/displayText';
+import { DISPLAY_TEXT_MAX } from '../displayText';
 import { testCreativeSchema } from './creatives';
 import { parsePayload, type Schema } from './fields';
 import { homePayloadSchema, menuPayloadSchema } from './home';

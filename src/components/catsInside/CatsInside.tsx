@@ -6,12 +6,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { openExternal } from '../../app/links/openExternal';
 import { colors } from '../../app/tokens';
-import { DateToText, type TimeInput } from '../../components/DateToText';
-import { Img } from '../../components/Img';
-import { Like } from '../../components/Like';
-import { Link } from '../../components/Link';
-import { Loader } from '../../components/Loader';
-import { textStyles } from '../../components/textStyles';
+import { DateToText, type TimeInput } from '../DateToText';
+import { Img } from '../Img';
+import { Like } from '../Like';
+import { Link } from '../Link';
+import { Loader } from '../Loader';
+import { textStyles } from '../textStyles';
 import { confirmDelete, sendDelete } from './deletePost';
 import { itemTarget } from './itemTarget';
 

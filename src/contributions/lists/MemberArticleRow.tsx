@@ -5,7 +5,7 @@ import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import type { ArticleOut } from '../../app/payloads/records';
 import { colors, spacing } from '../../app/tokens';
 import { Img } from '../../components/Img';
-import { spokenName } from '../../components/displayText';
+import { spokenName } from '../../app/displayText';
 import { Link } from '../../components/Link';
 import { textStyles } from '../../components/textStyles';
 

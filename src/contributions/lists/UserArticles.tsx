@@ -12,7 +12,7 @@ import { useRequest } from '../../app/useRequest';
 import { brandRefresh } from '../../components/brandRefresh';
 import { Loader } from '../../components/Loader';
 import { isAndroid } from '../../platform/env';
-import { CatsInside } from '../../reading/lists/CatsInside';
+import { CatsInside } from '../../components/catsInside/CatsInside';
 import { ListHead } from './ListParts';
 import { OWN_ARTICLES_PATH, OWN_ARTICLES_TITLE, withFirstPicture } from './listPaths';
 

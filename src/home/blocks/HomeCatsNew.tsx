@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import type { ArticleRecord, HomeCatBlock } from '../../app/payloads';
 import { DateToText, dateToText } from '../../components/DateToText';
-import { clip, firstOf, spokenName } from '../../components/displayText';
+import { clip, firstOf, spokenName } from '../../app/displayText';
 import { Img } from '../../components/Img';
 import { Link } from '../../components/Link';
 import { RowBoundary } from '../../components/RowBoundary';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ArticleRecord } from '../../app/payloads';
 import { DateToText } from '../../components/DateToText';
-import { clip } from '../../components/displayText';
+import { clip } from '../../app/displayText';
 import { Img } from '../../components/Img';
 import { Link } from '../../components/Link';
 import { textStyles } from '../../components/textStyles';

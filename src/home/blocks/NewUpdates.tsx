@@ -4,7 +4,7 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import type { ArticleRecord } from '../../app/payloads';
 import { colors } from '../../app/tokens';
 import { DateToText, dateToText } from '../../components/DateToText';
-import { clip, spokenName } from '../../components/displayText';
+import { clip, spokenName } from '../../app/displayText';
 import { Img } from '../../components/Img';
 import { Link } from '../../components/Link';
 import { RowBoundary } from '../../components/RowBoundary';

@@ -1,4 +1,4 @@
-import { firstOf } from '../../components/displayText';
+import { firstOf } from '../../app/displayText';
 import type { AdRecord, ArticleRecord, HomeAds, HomeCatBlock } from '../../app/payloads';
 
 export type HeadInput = {

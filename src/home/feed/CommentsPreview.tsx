@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CommentRecord } from '../../app/payloads';
 import { DateToText } from '../../components/DateToText';
-import { clip, firstOf } from '../../components/displayText';
+import { clip, firstOf } from '../../app/displayText';
 import { ImgProfile } from '../../components/ImgProfile';
 import { Link } from '../../components/Link';
 import { RowBoundary } from '../../components/RowBoundary';

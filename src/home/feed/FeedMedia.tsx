@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { FeedItem } from '../../app/payloads';
-import { clip } from '../../components/displayText';
+import { clip } from '../../app/displayText';
 import { Link } from '../../components/Link';
 import { textStyles } from '../../components/textStyles';
 import { useOpenTarget } from '../useOpenTarget';

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { FeedItem } from '../../app/payloads';
 import { DateToText } from '../../components/DateToText';
-import { clip } from '../../components/displayText';
+import { clip } from '../../app/displayText';
 import { Link } from '../../components/Link';
 import { textStyles } from '../../components/textStyles';
 

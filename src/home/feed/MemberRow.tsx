@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserRef } from '../../app/payloads';
-import { clip } from '../../components/displayText';
+import { clip } from '../../app/displayText';
 import { textStyles } from '../../components/textStyles';
 import { MemberFace } from './MemberFace';
 

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { Link } from '../../components/Link';
 import { textStyles } from '../../components/textStyles';
-import { insideHeaderFloats, insideHeaderHeight } from './headerLayout';
+import { insideHeaderFloats, insideHeaderHeight } from '../../components/headerLayout';
 
 export type BackNavigation = { goBack?: () => void; canGoBack?: () => boolean };
 export type TitledRoute = { params?: object };

@@ -16,7 +16,7 @@ import { Img } from '../../components/Img';
 import { Link } from '../../components/Link';
 import { useGoBackOnce } from '../../components/useGoBackOnce';
 import { isIOS, isWeb } from '../../platform/env';
-import { useWebPaging } from '../../video/feed/webPaging';
+import { useWebPaging } from '../../components/webPaging';
 import { galleryImages, galleryStart, pageHeightOf } from './galleryPages';
 
 // The browser snaps touch swipes through CSS, one page each, never flung past one; a wheel

@@ -12,7 +12,7 @@ import { usePagedList } from '../../app/usePagedList';
 import { colors, headerHeights } from '../../app/tokens';
 import { Loader } from '../../components/Loader';
 import { catAds, catPath, catRows, catTitle } from './catPaths';
-import { CatsInside } from './CatsInside';
+import { CatsInside } from '../../components/catsInside/CatsInside';
 
 type Row = NonNullable<CatPayload['articles']>[number];
 

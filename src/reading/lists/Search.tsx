@@ -10,7 +10,7 @@ import { useRequest } from '../../app/useRequest';
 import { Link } from '../../components/Link';
 import { fontFaces, textStyles } from '../../components/textStyles';
 import { brandRefresh } from '../../components/brandRefresh';
-import { CatsInside } from './CatsInside';
+import { CatsInside } from '../../components/catsInside/CatsInside';
 import { NO_RESULTS, SEARCH_HINT, searchPath } from './searchPath';
 
 type Row = NonNullable<SearchPayload['articles']>[number];

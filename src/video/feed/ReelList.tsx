@@ -6,7 +6,7 @@ import type { ReelItem } from '../../app/payloads/video';
 import { colors } from '../../app/tokens';
 import type { ReelProps } from '../reel/Real';
 import { activeFromChanges, inWindow, reelRenderHints, reelViewability } from './reelWindow';
-import { useWebPaging } from './webPaging';
+import { useWebPaging } from '../../components/webPaging';
 
 type Props = {
   items: ReelItem[];

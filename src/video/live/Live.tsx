@@ -11,7 +11,7 @@ import { livePayloadSchema, type LiveCam } from '../../app/payloads/video';
 import { colors, headerHeights } from '../../app/tokens';
 import { useRequest } from '../../app/useRequest';
 import { Loader } from '../../components/Loader';
-import { insideHeaderSpace } from '../../reading/chrome/headerLayout';
+import { insideHeaderSpace } from '../../components/headerLayout';
 import { FOOT_SPACE, liveAds } from './liveLayout';
 import { LivePlayers } from './LivePlayers';
 
