@@ -1,6 +1,6 @@
 import { fakeLog } from '../platform/log/fake';
 import { fakeTokenStore } from '../platform/tokenStore/fake';
-import { GET, POST } from './api';
+import { GET, POST, signInHeaders } from './api';
 import { Config } from './config';
 import { homePayloadSchema, likeSchema } from './payloads';
 
@@ -50,6 +50,12 @@ describe('headers', () => {
     fakeTokenStore.reset({ token: 'tok-2' });
     await GET('/menu');
     expect(lastRequest().headers).toMatchObject({ auth: 'tok-2', ref: 'null' });
+  });
+
+  it('gives uploads the same sign-in headers, read at the call', async () => {
+    expect(await signInHeaders()).toEqual({ auth: 'null', ref: 'null' });
+    fakeTokenStore.reset({ token: 'tok-3', ref: 'ref-3' });
+    expect(await signInHeaders()).toEqual({ auth: 'tok-3', ref: 'ref-3' });
   });
 
   it('still sends the request when the store cannot be read', async () => {

@@ -19,10 +19,23 @@ async function stored(key: TokenKey): Promise<string> {
   }
 }
 
-// Read afresh for every request, so a sign-in or sign-out counts from the next one on.
-async function headers(): Promise<Record<string, string>> {
+// The member's `auth` and `ref` headers, read afresh for every request, so a sign-in or
+// sign-out counts from the next one on. Uploads send them too.
+export async function signInHeaders(): Promise<Record<string, string>> {
   const [auth, ref] = await Promise.all([stored('token'), stored('ref')]);
-  return { 'Content-Type': 'application/json', auth, ref };
+  return { auth, ref };
+}
+
+async function headers(): Promise<Record<string, string>> {
+  return { 'Content-Type': 'application/json', ...(await signInHeaders()) };
+}
+
+// The failure form of every answer: GET's `{message}` (no connection, not JSON, refused by its
+// schema) and the `{error}` the API or a POST gives. A resource may name its own form.
+export function isFailedAnswer(answer: unknown): boolean {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return false;
+  const { message, error } = answer as FailureRecord;
+  return typeof message === 'string' || typeof error === 'string';
 }
 
 function failureText(error: unknown, timedOut: boolean): string {

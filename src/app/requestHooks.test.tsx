@@ -1,19 +1,27 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { failedAnswers } from '../test/cases';
 import { flush, goTo, renderTab } from '../test/tabs';
+import { Kept } from './kept';
 import { usePagedList, type PagedList } from './usePagedList';
 import { useMountedRequest, useRequest, type RequestState } from './useRequest';
 
-type Answer = { rows?: unknown };
+type Answer = { rows?: unknown; message?: string; error?: string };
 
-// Requests wait until the test answers them, in the order they were sent.
+type Settle = (value: Answer | Kept<Answer> | Error) => Promise<void>;
+
+// Requests wait until the test answers them (an Error rejects), in the order they were sent.
 function deferred() {
-  const pending: { page: number | undefined; answer: (value: Answer) => Promise<void> }[] = [];
+  const pending: { page: number | undefined; answer: Settle }[] = [];
   const fetch = (page?: number) =>
-    new Promise<Answer>((resolve) => {
-      pending.push({ page, answer: (value) => act(async () => resolve(value)) });
+    new Promise<Answer | Kept<Answer>>((resolve, reject) => {
+      pending.push({
+        page,
+        answer: (value) =>
+          act(async () => (value instanceof Error ? reject(value) : resolve(value))),
+      });
     });
   return { pending, fetch };
 }
@@ -21,7 +29,7 @@ function deferred() {
 const rowsOf = (answer: Answer) => (Array.isArray(answer.rows) ? (answer.rows as string[]) : null);
 
 describe('useRequest', () => {
-  function mount(fetch: () => Promise<Answer>, onFocus = false) {
+  function mount(fetch: () => Promise<Answer | Kept<Answer>>, onFocus = false) {
     const hook: { current?: RequestState<Answer> } = {};
     function Screen() {
       hook.current = useRequest(fetch, [], { onFocus });
@@ -73,11 +81,48 @@ describe('useRequest', () => {
     expect(hook.current?.refreshing).toBe(false);
     expect(shown()).toEqual({ rows: ['b'] });
   });
+
+  it.each<[string, Answer | Kept<Answer> | Error, boolean, number | undefined]>([
+    ['a payload', { rows: ['a'] }, false, undefined],
+    ['a network failure', { message: 'Network request failed' }, true, undefined],
+    ['a server error', { error: 'خطأ في الخادم' }, true, undefined],
+    ['a throw', new Error('boom'), true, undefined],
+    ['a kept copy', new Kept({ rows: ['kept'] }, 1700000000000), true, 1700000000000],
+  ])('%s: failed and keptAt follow the newest answer', async (_label, value, failed, keptAt) => {
+    const { pending, fetch } = deferred();
+    const hook = mount(fetch);
+    await flush();
+    await pending[0].answer(value);
+    expect(hook.current?.loading).toBe(false);
+    expect(hook.current?.failed).toBe(failed);
+    expect(hook.current?.keptAt).toBe(keptAt);
+    // A fresh answer clears both, and its data replaces whatever was shown.
+    await act(async () => void hook.current?.reload());
+    await pending[1].answer({ rows: ['fresh'] });
+    expect(hook.current?.failed).toBe(false);
+    expect(hook.current?.keptAt).toBeUndefined();
+    expect(shown()).toEqual({ rows: ['fresh'] });
+  });
+
+  it('a kept copy that arrives after a fresh answer is not shown', async () => {
+    const { pending, fetch } = deferred();
+    const hook = mount(fetch);
+    await flush();
+    await act(async () => void hook.current?.reload());
+    await pending[1].answer({ rows: ['fresh'] });
+    await pending[0].answer(new Kept({ rows: ['kept'] }, 1));
+    expect(shown()).toEqual({ rows: ['fresh'] });
+    expect(hook.current?.keptAt).toBeUndefined();
+  });
 });
 
 describe('useMountedRequest', () => {
   // No navigator around it: the start-up and widgets use it.
-  function mount(fetch: (id: string) => Promise<Answer>, id: string, enabled = true) {
+  function mount(
+    fetch: (id: string) => Promise<Answer | Kept<Answer>>,
+    id: string,
+    enabled = true,
+  ) {
     const hook: { current?: RequestState<Answer> } = {};
     function Widget({ id: shownId }: { id: string }) {
       hook.current = useMountedRequest(() => fetch(shownId), [shownId], { enabled });
@@ -109,7 +154,7 @@ describe('useMountedRequest', () => {
 });
 
 describe('usePagedList', () => {
-  function mount(fetch: (page?: number) => Promise<Answer>) {
+  function mount(fetch: (page?: number) => Promise<Answer | Kept<Answer>>) {
     const list: { current?: PagedList<string, Answer> } = {};
     function Screen() {
       list.current = usePagedList(fetch, rowsOf, []);
@@ -121,6 +166,7 @@ describe('usePagedList', () => {
       more: () => act(async () => list.current?.loadMore()),
       refresh: () => act(async () => list.current?.refresh()),
       ended: () => list.current?.ended,
+      list,
     };
   }
 
@@ -168,5 +214,67 @@ describe('usePagedList', () => {
     expect(list.rows()).toBe('x');
     await list.more();
     expect(pending[3].page).toBe(1);
+  });
+
+  it.each(failedAnswers)('%s as the first page: failed, no rows', async (_label, failure) => {
+    const { pending, fetch } = deferred();
+    const list = mount(fetch);
+    await flush();
+    await pending[0].answer(failure);
+    expect(list.list.current?.failed).toBe(true);
+    expect(list.list.current?.loading).toBe(false);
+    await list.refresh();
+    await pending[1].answer({ rows: ['a'] });
+    expect(list.list.current?.failed).toBe(false);
+    expect(list.rows()).toBe('a');
+  });
+
+  it('a kept first page shows its rows with keptAt, and a refresh replaces it', async () => {
+    const { pending, fetch } = deferred();
+    const list = mount(fetch);
+    await flush();
+    await pending[0].answer(new Kept({ rows: ['old'] }, 42));
+    expect(list.rows()).toBe('old');
+    expect(list.list.current).toMatchObject({ failed: true, keptAt: 42 });
+    await list.refresh();
+    await pending[1].answer({ rows: ['new'] });
+    expect(list.rows()).toBe('new');
+    expect(list.list.current).toMatchObject({ failed: false, keptAt: undefined });
+  });
+
+  it('drops a page answered for the list it had before its deps changed', async () => {
+    const { pending, fetch } = deferred();
+    const list: { current?: PagedList<string, Answer> } = {};
+    const asked: string[] = [];
+    const setQuery: { current?: (query: string) => void } = {};
+    function Screen() {
+      const [query, set] = useState('a');
+      setQuery.current = set;
+      list.current = usePagedList(
+        (page) => {
+          asked.push(`${query}:${page ?? '-'}`);
+          return fetch(page);
+        },
+        rowsOf,
+        [query],
+      );
+      return <Text testID="rows">{list.current.items.join(',')}</Text>;
+    }
+    renderTab('Screen', Screen);
+    await flush();
+    await pending[0].answer({ rows: ['a1'] });
+    await act(async () => list.current?.loadMore());
+    // The next page of "a" is still out when the list becomes "b".
+    await act(async () => setQuery.current?.('b'));
+    expect(asked).toEqual(['a:-', 'a:1', 'b:-']);
+    expect(list.current?.loading).toBe(true);
+    await pending[1].answer({ rows: ['a2'] });
+    // The old rows stay until the new list's answer replaces them; the late page is not added.
+    expect(list.current?.items).toEqual(['a1']);
+    await pending[2].answer({ rows: ['b1'] });
+    expect(list.current?.items).toEqual(['b1']);
+    // The dropped page released nothing: paging of "b" goes on from page 1.
+    await act(async () => list.current?.loadMore());
+    expect(asked[3]).toBe('b:1');
   });
 });

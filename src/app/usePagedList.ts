@@ -8,6 +8,8 @@ import {
   type DependencyList,
 } from 'react';
 
+import { isFailedAnswer } from './api';
+import { outcomeOf, type Kept } from './kept';
 import {
   beginPage,
   finishPage,
@@ -25,6 +27,8 @@ export type PagedListOptions = {
   enabled?: boolean;
 };
 
+type Status = { failed: boolean; keptAt: number | undefined };
+
 export type PagedList<T, P> = {
   items: T[];
   // The first page's whole answer, for what a list draws above its rows (head ads, sections).
@@ -41,16 +45,24 @@ export type PagedList<T, P> = {
   // For pull to refresh: starts over from the first request, dropping pages in flight.
   refresh: () => void;
   // Starts over from an answer obtained elsewhere (the home payload handed to the screen).
-  replace: (answer: P) => void;
+  replace: (answer: LoadedPage<P>) => void;
   // Edits the rows in place (a deleted post leaves the list).
   setItems: (update: (items: T[]) => T[]) => void;
+  // The newest answer (of any page) was a failure: GET's `{message}`, an `{error}`, an answer
+  // without rows, or a throw. False until the first answer.
+  failed: boolean;
+  // Set while the first page is a kept copy (the epoch ms it was fetched); undefined otherwise.
+  keptAt?: number;
 };
+
+// What a page request may give: the answer, or a kept copy standing in for the first page.
+export type LoadedPage<P> = P | Kept<P>;
 
 // One paged list: `fetchPage` asks for a page (undefined for the first), `rowsOf` reads the
 // rows of an answer (null when the answer failed). Pages are appended in order; `deps`
 // say when the list starts over (a new `_id`, a new query).
 export function usePagedList<T, P>(
-  fetchPage: (page: number | undefined) => Promise<P>,
+  fetchPage: (page: number | undefined) => Promise<LoadedPage<P>>,
   rowsOf: (answer: P) => T[] | null,
   deps: DependencyList,
   { onFocus = false, enabled = true }: PagedListOptions = {},
@@ -61,6 +73,7 @@ export function usePagedList<T, P>(
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const [ended, setEnded] = useState(false);
+  const [status, setStatus] = useState<Status>({ failed: false, keptAt: undefined });
   const paging = useRef(initialPaging);
   const fetchRef = useRef(fetchPage);
   const rowsRef = useRef(rowsOf);
@@ -69,15 +82,29 @@ export function usePagedList<T, P>(
     rowsRef.current = rowsOf;
   });
 
-  const applyFirst = useCallback((answer: P) => {
-    const rows = rowsRef.current(answer);
-    setFirst(answer);
-    setItemsState(rows ?? []);
-    setLoading(false);
-    setRefreshing(false);
-    setLoadingMore(false);
-    setEnded(paging.current.ended);
+  // A page's answer, its rows (null for a failed page) and whether it failed: a page without
+  // rows is a failed one, and a kept copy stands in for a failed one.
+  const read = useCallback((loaded: LoadedPage<P>) => {
+    const outcome = outcomeOf(
+      loaded,
+      (answer) => rowsRef.current(answer) === null || isFailedAnswer(answer),
+    );
+    return { ...outcome, rows: rowsRef.current(outcome.data) };
   }, []);
+
+  const applyFirst = useCallback(
+    (loaded: LoadedPage<P>) => {
+      const { data, rows, failed, keptAt } = read(loaded);
+      setFirst(data);
+      setItemsState(rows ?? []);
+      setStatus({ failed, keptAt });
+      setLoading(false);
+      setRefreshing(false);
+      setLoadingMore(false);
+      setEnded(paging.current.ended);
+    },
+    [read],
+  );
 
   const request = useCallback(async () => {
     const started = beginPage(paging.current);
@@ -85,18 +112,34 @@ export function usePagedList<T, P>(
     paging.current = started.state;
     const isFirst = started.ticket.index === 0;
     if (!isFirst) setLoadingMore(true);
-    const answer = await fetchRef.current(pageNumber(started.ticket));
+    let loaded: { value: LoadedPage<P> } | null;
+    try {
+      loaded = { value: await fetchRef.current(pageNumber(started.ticket)) };
+    } catch {
+      loaded = null;
+    }
     if (!isCurrent(paging.current, started.ticket)) return;
-    const rows = rowsRef.current(answer);
+    if (loaded === null) {
+      // A throw: what is shown stays, and the paging ends as on any failed page.
+      paging.current = finishPage(paging.current, started.ticket, null);
+      setStatus((previous) => ({ ...previous, failed: true }));
+      setLoading(false);
+      setRefreshing(false);
+      setLoadingMore(false);
+      setEnded(paging.current.ended);
+      return;
+    }
+    const { rows, failed } = read(loaded.value);
     paging.current = finishPage(paging.current, started.ticket, rows);
     if (isFirst) {
-      applyFirst(answer);
+      applyFirst(loaded.value);
       return;
     }
     if (rows && rows.length > 0) setItemsState((previous) => previous.concat(rows));
+    setStatus((previous) => ({ ...previous, failed }));
     setLoadingMore(false);
     setEnded(paging.current.ended);
-  }, [applyFirst]);
+  }, [applyFirst, read]);
 
   const restart = useCallback(
     (fresh = false) => {
@@ -115,15 +158,15 @@ export function usePagedList<T, P>(
   }, [restart]);
 
   const replace = useCallback(
-    (answer: P) => {
+    (answer: LoadedPage<P>) => {
       // The answer stands for the first request, which it ends or not like any other.
       paging.current = startOver(paging.current);
       const started = beginPage(paging.current);
       if (!started) return;
-      paging.current = finishPage(started.state, started.ticket, rowsRef.current(answer));
+      paging.current = finishPage(started.state, started.ticket, read(answer).rows);
       applyFirst(answer);
     },
-    [applyFirst],
+    [applyFirst, read],
   );
 
   const leave = useCallback(() => {
@@ -169,5 +212,6 @@ export function usePagedList<T, P>(
     refresh,
     replace,
     setItems,
+    ...status,
   };
 }
