@@ -7,7 +7,11 @@ import News from './News';
 import { tileLabel } from './NewsTile';
 import { navigation as mockNavigation } from '../../test/navigationDouble';
 
-jest.mock('../../app/api', () => ({ GET: jest.fn(), POST: jest.fn() }));
+jest.mock('../../app/api', () => ({
+  ...jest.requireActual<object>('../../app/api'),
+  GET: jest.fn(),
+  POST: jest.fn(),
+}));
 jest.mock('../../platform/linking', () => jest.requireActual('../../platform/linking/fake'));
 jest.mock('../../platform/webview', () => jest.requireActual('../../platform/webview/fake'));
 jest.mock('@react-navigation/native', () => ({
@@ -46,7 +50,7 @@ beforeEach(() => {
 });
 
 describe('News', () => {
-  it('draws the lead alone, the others as tiles and one titled strip per section', async () => {
+  it('draws the lead alone, the others as tiles and one titled strip per section with articles', async () => {
     get.mockResolvedValue(payload);
     await show();
     expect(get.mock.calls.map(([path]) => path)).toEqual(['/news']);
@@ -54,7 +58,7 @@ describe('News', () => {
     expect(screen.queryByTestId('news-tile-lead')).toBeNull();
     expect(screen.getByTestId('news-tile-m1')).toBeTruthy();
     expect(screen.getByText('سياسة')).toBeTruthy();
-    expect(screen.getByText('رياضة')).toBeTruthy();
+    expect(screen.queryByText('رياضة')).toBeNull();
     expect(screen.getByTestId('news-slide-s1b')).toBeTruthy();
   });
 
@@ -77,11 +81,30 @@ describe('News', () => {
     expect(screen.getByTestId('news-grid').children).toHaveLength(0);
   });
 
+  it('an answer with nothing in it says so, without a retry', async () => {
+    get.mockResolvedValue({ main: [], cats: [{ name: 'فارغ', articles: [] }] });
+    await show();
+    expect(screen.getByText('لا يوجد محتوى لعرضه حالياً.')).toBeTruthy();
+    expect(screen.queryByText('فارغ')).toBeNull();
+    expect(screen.queryByTestId('news-failed')).toBeNull();
+  });
+
+  it('the retry of a failed request brings the page', async () => {
+    get.mockResolvedValueOnce({ message: 'Network request failed' });
+    await show();
+    expect(screen.getByText('تعذر تحميل الأخبار. تحقق من الاتصال ثم أعد المحاولة.')).toBeTruthy();
+    get.mockResolvedValueOnce(payload);
+    await act(async () => fireEvent.press(screen.getByLabelText('إعادة المحاولة')));
+    expect(screen.getByText('عنوان lead')).toBeTruthy();
+    expect(screen.queryByTestId('news-failed')).toBeNull();
+  });
+
   it('a failed request leaves the header alone, and a pull asks again', async () => {
     get.mockResolvedValueOnce({ message: 'Network request failed' });
     await show();
     expect(screen.getByTestId('news-header')).toBeTruthy();
     expect(screen.queryByText('عنوان lead')).toBeNull();
+    expect(screen.getByTestId('news-failed')).toBeTruthy();
     get.mockResolvedValueOnce(payload);
     const page = screen.getByTestId('news-page');
     await act(async () => page.props.refreshControl.props.onRefresh());

@@ -5,7 +5,9 @@ import { GET } from '../../app/api';
 import { newsPayloadSchema } from '../../app/payloads/lists';
 import { colors } from '../../app/tokens';
 import { useRequest } from '../../app/useRequest';
+import { loadKind } from '../../app/states/loadState';
 import { Loader } from '../../components/Loader';
+import { KeptNotice, ListState } from '../../components/states/LoadStates';
 import { MainArticle } from '../../home/blocks/MainArticle';
 import { brandRefresh } from '../../components/brandRefresh';
 import { MainArticleSmall } from './MainArticleSmall';
@@ -35,7 +37,9 @@ export default function News() {
   const main = news.data?.main ?? [];
   const lead = main[0];
   const grid = main.slice(1);
-  const cats = news.data?.cats ?? [];
+  // A section without articles draws no heading either.
+  const cats = (news.data?.cats ?? []).filter((section) => (section.articles ?? []).length > 0);
+  const kind = loadKind(news, !lead && cats.length === 0);
 
   if (news.loading) {
     return (
@@ -55,6 +59,8 @@ export default function News() {
         scrollEventThrottle={16}
         refreshControl={brandRefresh(refreshing, onRefresh)}
       >
+        <KeptNotice keptAt={news.keptAt} onRetry={onRefresh} testID="news" />
+        <ListState kind={kind} what="الأخبار" onRetry={onRefresh} testID="news" />
         {lead ? <MainArticle mains={lead} /> : null}
         <View style={styles.grid} testID="news-grid">
           {grid.map((article, index) => (
