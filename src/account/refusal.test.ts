@@ -1,4 +1,4 @@
-import { REFUSAL_DELAY, refuseSignedOut, SIGNED_OUT_TEXT } from './refusal';
+import { refuseSignedOut } from './refusal';
 
 it('closes the screen, opens "Login", and explains over it 400 ms later', () => {
   jest.useFakeTimers();
@@ -10,14 +10,16 @@ it('closes the screen, opens "Login", and explains over it 400 ms later', () => 
     later: (run, ms) => setTimeout(run, ms),
   });
   expect(steps).toEqual(['back', 'Login']);
-  jest.advanceTimersByTime(REFUSAL_DELAY - 1);
+  jest.advanceTimersByTime(399);
   expect(steps).toHaveLength(2);
   jest.advanceTimersByTime(1);
   expect(steps).toEqual([
     'back',
     'Login',
-    `Success ${JSON.stringify({ error: true, short: SIGNED_OUT_TEXT })}`,
+    `Success ${JSON.stringify({
+      error: true,
+      short: 'انت غير مسجل في التطبيق, قم بتسجيل الدخول اولا.',
+    })}`,
   ]);
-  expect(SIGNED_OUT_TEXT).toBe('انت غير مسجل في التطبيق, قم بتسجيل الدخول اولا.');
   jest.useRealTimers();
 });
