@@ -1,12 +1,15 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { GET } from '../../app/api';
-import { SIGNED_OUT_TEXT } from '../refusal';
 import { markerParams, openScreen } from '../../test/screen';
 import Fav from './Fav';
 
-jest.mock('../../app/api', () => ({ GET: jest.fn(), POST: jest.fn() }));
+jest.mock('../../app/api', () => ({
+  ...jest.requireActual<object>('../../app/api'),
+  GET: jest.fn(),
+  POST: jest.fn(),
+}));
 
 const get = GET as unknown as jest.Mock<Promise<object>, [string, unknown?]>;
 
@@ -36,20 +39,36 @@ describe('Fav', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
-  it('a failed request shows the empty state', async () => {
-    get.mockResolvedValue({ message: 'Network request failed' });
+  it.each([
+    ['no connection', { message: 'Network request failed' }],
+    ['a refusal other than sign-in', { error: 'server' }],
+  ])('%s says what failed, and the retry brings the rows', async (_, failure) => {
+    get.mockResolvedValueOnce(failure);
     await openScreen('Fav', Fav);
-    expect(screen.getByTestId('no-data')).toBeTruthy();
+    expect(
+      screen.getByText('تعذر تحميل المقالات المفضلة. تحقق من الاتصال ثم أعد المحاولة.'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('no-data')).toBeNull();
+    get.mockResolvedValueOnce({ articles: [article('f1')] });
+    await act(async () => fireEvent.press(screen.getByLabelText('إعادة المحاولة')));
+    expect(screen.getByTestId('cats-inside-f1')).toBeTruthy();
+    expect(screen.queryByTestId('fav-failed')).toBeNull();
   });
 
   it('a signed-out user is sent to sign in, with the reason over it 400 ms later', async () => {
+    const later = jest.spyOn(global, 'setTimeout');
     get.mockResolvedValue({ error: 'login' });
     await openScreen('Fav', Fav);
+    expect(later).toHaveBeenCalledWith(expect.any(Function), 400);
+    later.mockRestore();
     expect(markerParams('Login')).toEqual({});
     expect(screen.queryByTestId('fav', { includeHiddenElements: true })).toBeNull();
     expect(markerParams('Success')).toBeNull();
     await waitFor(() =>
-      expect(markerParams('Success')).toEqual({ error: true, short: SIGNED_OUT_TEXT }),
+      expect(markerParams('Success')).toEqual({
+        error: true,
+        short: 'انت غير مسجل في التطبيق, قم بتسجيل الدخول اولا.',
+      }),
     );
     expect(get).toHaveBeenCalledTimes(1);
   });
