@@ -10,8 +10,11 @@ import { buildServer } from '../server/app';
 type Fixtures = { app: Page };
 type WorkerFixtures = { apiOrigin: string };
 
+type CspReporter = { nvReportCsp?: (line: string) => void };
+
 // Each worker starts its own demo API with a fresh database and the built web app;
-// every page fails its test on a page error or an unhandled rejection.
+// every page fails its test on a page error, an unhandled rejection or anything the
+// Content-Security-Policy refused, in the page or in any of its frames.
 export const test = base.extend<Fixtures, WorkerFixtures>({
   apiOrigin: [
     // eslint-disable-next-line no-empty-pattern
@@ -34,9 +37,19 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   baseURL: async ({ apiOrigin }, provide) => provide(apiOrigin),
   app: async ({ page }, provide) => {
     const errors: string[] = [];
+    const refused: string[] = [];
     page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
+    await page.exposeFunction('nvReportCsp', (line: string) => refused.push(line));
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        (window as unknown as CspReporter).nvReportCsp?.(
+          `${event.effectiveDirective} refused ${event.blockedURI || 'inline'} (${event.sourceFile}:${event.lineNumber})`,
+        );
+      });
+    });
     await provide(page);
     expect(errors, 'page errors').toEqual([]);
+    expect(refused, 'refused by the Content-Security-Policy').toEqual([]);
   },
 });
 

@@ -10,11 +10,18 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 
+import {
+  DEFAULT_CONNECTION_LIMITS,
+  dropSlowBodies,
+  limitedServer,
+  type ConnectionLimits,
+} from './connections';
 import type { ServerContext } from './context';
 import { isSeeded, openDb } from './db';
 import { SESSION_LIFETIME_MS } from './auth';
 import { HttpError, MESSAGES } from './http';
 import { DEFAULT_IDENTITY_SECRET } from './identity';
+import { registerJsonBodies } from './jsonBody';
 import { Store } from './records';
 import { registerAccount } from './routes/account';
 import { registerAds } from './routes/ads';
@@ -28,6 +35,7 @@ import { registerPosts } from './routes/posts';
 import { registerRead } from './routes/read';
 import { registerServices } from './routes/services';
 import { registerVideos } from './routes/videos';
+import { registerSecurityHeaders } from './securityHeaders';
 import { registerUploads } from './uploads';
 import { ensurePictures } from './seed/pictures';
 import { seedDatabase } from './seed/seed';
@@ -55,6 +63,8 @@ export interface ServerOptions {
   publicUrl?: string;
   /** how long a sign-in lasts */
   sessionLifetimeMs?: number;
+  /** timeouts and the connections a client may hold; tests set short ones */
+  limits?: Partial<ConnectionLimits>;
 }
 
 export const DEFAULT_FEED_ITEMS = 60;
@@ -80,6 +90,11 @@ function publicAddress(value: string | undefined): string | undefined {
   }
   return `${url.origin}${url.pathname.replace(/\/+$/, '')}`;
 }
+
+const CLIENT_ERRORS: Record<string, [number, string]> = {
+  HPE_HEADER_OVERFLOW: [431, 'Request Header Fields Too Large'],
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'Request Timeout'],
+};
 
 function refuseMalformed(_error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
   void reply.code(400).send({ error: MESSAGES.badRequest });
@@ -125,20 +140,24 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     identitySecret,
   };
 
+  const limits: ConnectionLimits = { ...DEFAULT_CONNECTION_LIMITS, ...opts.limits };
   const app = Fastify({
     logger: opts.logger ?? false,
+    serverFactory: limitedServer(limits),
     bodyLimit: BODY_LIMIT,
     trustProxy: false,
     // Fastify's own refusals answer like every other error: `{ error }`, nothing echoed.
     frameworkErrors: refuseMalformed,
     clientErrorHandler: (error: NodeJS.ErrnoException & { statusCode?: number }, socket) => {
       if (!socket.writable) return;
-      const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
+      const [status, text] = CLIENT_ERRORS[error.code ?? ''] ?? [400, 'Bad Request'];
       const body = JSON.stringify({ error: MESSAGES.badRequest });
       socket.end(
-        `HTTP/1.1 ${status} ${status === 431 ? 'Request Header Fields Too Large' : 'Bad Request'}\r\n` +
+        `HTTP/1.1 ${status} ${text}\r\n` +
           `Content-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
           `Connection: close\r\n\r\n${body}`,
+        // A client that stops reading must not keep the socket half open.
+        () => socket.destroy(),
       );
     },
   });
@@ -149,6 +168,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   app.addHook('onClose', async () => {
     db.close();
   });
+
+  registerJsonBodies(app);
+  dropSlowBodies(app, limits);
+  registerSecurityHeaders(app, ctx, app.serverSettings.publicUrl);
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     const { status, message } = errorAnswer(error);
