@@ -1,11 +1,14 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GET, POST } from '../../app/api';
-import { SIGNED_OUT_TEXT } from '../refusal';
 import { flush, markerParams, openScreen } from '../../test/screen';
 import Profile from './Profile';
 
-jest.mock('../../app/api', () => ({ GET: jest.fn(), POST: jest.fn() }));
+jest.mock('../../app/api', () => ({
+  ...jest.requireActual<object>('../../app/api'),
+  GET: jest.fn(),
+  POST: jest.fn(),
+}));
 
 const get = GET as unknown as jest.Mock<Promise<object>, [string, unknown?]>;
 const post = POST as unknown as jest.Mock<Promise<object>, [string, object?, unknown?]>;
@@ -57,8 +60,24 @@ describe('Profile', () => {
     expect(markerParams('Login')).toBeNull();
   });
 
-  it('without a loaded record it sends the time key and what was typed', async () => {
-    get.mockResolvedValue({ message: 'Network request failed' });
+  it.each([
+    ['no connection', { message: 'Network request failed' }],
+    ['a list where the record belongs', []],
+    ['null', null],
+  ])('%s: a notice instead of an empty form, and the retry brings the form', async (_, failure) => {
+    get.mockResolvedValueOnce(failure as object);
+    await openScreen('Profile', Profile, { member });
+    expect(
+      screen.getByText('تعذر تحميل معلومات المستخدم. تحقق من الاتصال ثم أعد المحاولة.'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('profile-name')).toBeNull();
+    get.mockResolvedValueOnce(view);
+    await act(async () => fireEvent.press(screen.getByLabelText('إعادة المحاولة')));
+    expect(screen.getByTestId('profile-name').props.value).toBe('سامر');
+  });
+
+  it('a record without an id keeps the time key and sends it with what was typed', async () => {
+    get.mockResolvedValue({ name: '' });
     post.mockResolvedValue({ success: {} });
     await openScreen('Profile', Profile);
     expect(screen.getByTestId('profile-name').props.value).toBe('');
@@ -98,7 +117,10 @@ describe('Profile', () => {
     expect(screen.queryByTestId('profile', { includeHiddenElements: true })).toBeNull();
     expect(markerParams('Success')).toBeNull();
     await waitFor(() =>
-      expect(markerParams('Success')).toEqual({ error: true, short: SIGNED_OUT_TEXT }),
+      expect(markerParams('Success')).toEqual({
+        error: true,
+        short: 'انت غير مسجل في التطبيق, قم بتسجيل الدخول اولا.',
+      }),
     );
   });
 });

@@ -1,14 +1,15 @@
 import { useCallback, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { GET, POST } from '../../app/api';
-import { parsePayload } from '../../app/payloads/fields';
+import { GET, isFailedAnswer, POST } from '../../app/api';
+import { isRecord, parsePayload } from '../../app/payloads/fields';
 import { userInfoSchema, userInfoUpdateAnswerSchema } from '../../app/payloads/account';
 import { colors, headerHeights, spacing } from '../../app/tokens';
 import { useRequest } from '../../app/useRequest';
 import { Img } from '../../components/Img';
 import { Link } from '../../components/Link';
 import { Loader } from '../../components/Loader';
+import { LoadStates } from '../../components/states/LoadStates';
 import { textStyles } from '../../components/textStyles';
 import { isAndroid, isIOS } from '../../platform/env';
 import { useAnswerHandler } from '../answerOutcome';
@@ -21,10 +22,11 @@ import { fieldText, initialForm, loadedRecord, updateBody, type ProfileEdits } f
 export default function Profile() {
   useScreenTitle('معلومات المستخدم');
   // The view answer as it came: every field of it goes back on update.
-  const { data, loading } = useRequest(
-    () => GET<Record<string, unknown>>('/User/userInfo/view'),
-    [],
-  );
+  const request = useRequest(() => GET<Record<string, unknown>>('/User/userInfo/view'), [], {
+    // A list or null where the member's record belongs is as good as no answer.
+    isFailure: (answer) => isFailedAnswer(answer) || !isRecord(answer),
+  });
+  const { data, loading } = request;
   const signedOut = useLoginRefusal(data);
   const [first] = useState(initialForm);
   const base = loadedRecord(data) ?? first;
@@ -57,6 +59,20 @@ export default function Profile() {
       <View style={styles.screen} testID="profile-loading">
         <Loader />
       </View>
+    );
+
+  if (request.failed && !signedOut)
+    return (
+      <LoadStates
+        source={request}
+        empty={false}
+        what="معلومات المستخدم"
+        onRetry={() => void request.reload()}
+        testID="profile"
+        style={[styles.screen, { paddingTop: isAndroid ? headerHeights.inside : 0 }]}
+      >
+        {null}
+      </LoadStates>
     );
 
   const name = edits.name ?? fieldText(shown?.name);
