@@ -1,9 +1,7 @@
-import Constants from 'expo-constants';
-
+import { buildSettings } from '../platform/buildSettings';
 import { isAndroid, isWeb } from '../platform/env';
 
-// Build settings, written into the manifest by app.config.ts.
-const extra: Record<string, unknown> = Constants.expoConfig?.extra ?? {};
+const extra = buildSettings;
 
 function text(name: string): string {
   const value = extra[name];

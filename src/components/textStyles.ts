@@ -1,22 +1,23 @@
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { isIOS } from '../platform/env';
 
 export type TextStyleName = 'bold' | 'softbold' | 'regular' | 'thin';
 
 // Face names the typeface is registered under (see fonts.ts). Web follows Android.
-export const fontFaces: Record<TextStyleName, string> = Platform.select({
-  ios: {
-    bold: 'Bahij TheSansArabic ExtraBold',
-    softbold: 'Bahij TheSansArabic Bold',
-    regular: 'Bahij Janna',
-    thin: 'Bahij TheSansArabic Light',
-  },
-  default: {
-    bold: 'BAHIJ_EXTRABOLD',
-    softbold: 'BAHIJ_BOLD',
-    regular: 'BAHIJ_REGULAR',
-    thin: 'BAHIJ_LIGHT',
-  },
-});
+const iosFaces: Record<TextStyleName, string> = {
+  bold: 'Bahij TheSansArabic ExtraBold',
+  softbold: 'Bahij TheSansArabic Bold',
+  regular: 'Bahij Janna',
+  thin: 'Bahij TheSansArabic Light',
+};
+const otherFaces: Record<TextStyleName, string> = {
+  bold: 'BAHIJ_EXTRABOLD',
+  softbold: 'BAHIJ_BOLD',
+  regular: 'BAHIJ_REGULAR',
+  thin: 'BAHIJ_LIGHT',
+};
+export const fontFaces = isIOS ? iosFaces : otherFaces;
 
 const base = {
   color: '#000',
