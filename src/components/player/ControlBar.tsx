@@ -4,6 +4,7 @@ import type { VideoPlayer } from 'expo-video';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '../../app/tokens';
 import { textStyles } from '../textStyles';
 import { finiteSeconds, formatTime } from './formatTime';
 
@@ -35,6 +36,7 @@ function ControlBarView({
   const [playing, setPlaying] = useState(player.playing);
   const [time, setTime] = useState(player.currentTime);
   const [duration, setDuration] = useState(() => finiteSeconds(player.duration));
+  const [live, setLive] = useState(() => isLive(player));
   const dragging = useRef(false);
 
   useEffect(() => {
@@ -44,8 +46,12 @@ function ControlBarView({
         if (dragging.current) return;
         setTime(currentTime);
         setDuration(finiteSeconds(player.duration));
+        setLive(isLive(player));
       }),
-      player.addListener('statusChange', () => setDuration(finiteSeconds(player.duration))),
+      player.addListener('statusChange', () => {
+        setDuration(finiteSeconds(player.duration));
+        setLive(isLive(player));
+      }),
     ];
     return () => subs.forEach((sub) => sub.remove());
   }, [player]);
@@ -61,35 +67,41 @@ function ControlBarView({
       >
         <MaterialCommunityIcons name={playing ? 'pause' : 'play'} size={26} color="#fff" />
       </Pressable>
-      <Slider
-        testID={`${testID}-seek`}
-        accessibilityLabel="موضع التشغيل"
-        style={styles.slider}
-        minimumValue={0}
-        maximumValue={duration > 0 ? duration : 1}
-        value={duration > 0 ? Math.min(time, duration) : 0}
-        aria-valuemin={0}
-        aria-valuemax={Math.round(duration > 0 ? duration : 1)}
-        aria-valuenow={Math.round(duration > 0 ? Math.min(time, duration) : 0)}
-        disabled={duration <= 0}
-        minimumTrackTintColor="#fff"
-        maximumTrackTintColor="rgba(255,255,255,0.4)"
-        thumbTintColor="#fff"
-        onSlidingStart={() => {
-          dragging.current = true;
-          onInteract();
-        }}
-        onSlidingComplete={(value) => {
-          dragging.current = false;
-          setTime(value);
-          onSeek(value);
-        }}
-      />
-      {showDuration ? (
-        <Text style={[textStyles.regular, styles.time]} testID={`${testID}-time`}>
-          {`${formatTime(time)} / ${formatTime(duration)}`}
-        </Text>
-      ) : null}
+      {live ? (
+        <LiveMark testID={testID} />
+      ) : (
+        <>
+          <Slider
+            testID={`${testID}-seek`}
+            accessibilityLabel="موضع التشغيل"
+            style={styles.slider}
+            minimumValue={0}
+            maximumValue={duration > 0 ? duration : 1}
+            value={duration > 0 ? Math.min(time, duration) : 0}
+            aria-valuemin={0}
+            aria-valuemax={Math.round(duration > 0 ? duration : 1)}
+            aria-valuenow={Math.round(duration > 0 ? Math.min(time, duration) : 0)}
+            disabled={duration <= 0}
+            minimumTrackTintColor="#fff"
+            maximumTrackTintColor="rgba(255,255,255,0.4)"
+            thumbTintColor="#fff"
+            onSlidingStart={() => {
+              dragging.current = true;
+              onInteract();
+            }}
+            onSlidingComplete={(value) => {
+              dragging.current = false;
+              setTime(value);
+              onSeek(value);
+            }}
+          />
+          {showDuration ? (
+            <Text style={[textStyles.regular, styles.time]} testID={`${testID}-time`}>
+              {`${formatTime(time)} / ${formatTime(duration)}`}
+            </Text>
+          ) : null}
+        </>
+      )}
       {fullscreen ? (
         <Pressable
           testID={`${testID}-fullscreen`}
@@ -107,6 +119,20 @@ function ControlBarView({
 
 export const ControlBar = memo(ControlBarView);
 
+// A live window has no length to show (the web reports it as endless): it is marked live.
+function isLive(player: VideoPlayer): boolean {
+  return player.isLive || player.duration === Infinity;
+}
+
+function LiveMark({ testID }: { testID: string }) {
+  return (
+    <View style={styles.live} testID={`${testID}-live`}>
+      <View style={styles.liveDot} />
+      <Text style={[textStyles.bold, styles.liveText]}>مباشر</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
@@ -121,4 +147,7 @@ const styles = StyleSheet.create({
   },
   slider: { flex: 1, height: 32, marginHorizontal: 8 },
   time: { color: '#fff', fontSize: 12, textAlign: 'left', writingDirection: 'ltr' },
+  live: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, marginHorizontal: 8 },
+  liveDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.brandRed },
+  liveText: { color: '#fff', fontSize: 13 },
 });

@@ -3,6 +3,7 @@ import { createRef } from 'react';
 
 import { fakeVideo } from './fake';
 import type { PlayOutcome } from './mutedRetry';
+import { HoldPlayers } from './hold';
 import { Player, type PlayerHandle } from './Player';
 
 const mockOutcome: { next: PlayOutcome | null } = { next: null };
@@ -258,5 +259,87 @@ describe('live streams', () => {
   it('loads an autoplaying stream at once', () => {
     render(<Player source={STREAM} autoPlay />);
     expect(fakeVideo.last().source).toBe(STREAM);
+  });
+});
+
+describe('marks over the picture', () => {
+  it('marks a clip the reader paused, and takes the mark away when it plays again', () => {
+    render(<Player source={SRC} autoPlay tapToPause controlsTimeout={0} />);
+    expect(screen.queryByTestId('player-paused')).toBeNull();
+    fireEvent.press(screen.getByTestId('player-toggle'));
+    expect(fakeVideo.last().playing).toBe(false);
+    expect(screen.getByTestId('player-paused')).toBeTruthy();
+    expect(screen.getByLabelText('تشغيل الفيديو')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('player-toggle'));
+    expect(screen.queryByTestId('player-paused')).toBeNull();
+  });
+
+  it('offers sound after the browser forced a mute, and gives it on the tap', async () => {
+    mockOutcome.next = 'muted';
+    render(<Player source={SRC} autoPlay offerUnmute />);
+    await act(async () => undefined);
+    const player = fakeVideo.last();
+    expect(player.muted).toBe(true);
+    fireEvent.press(screen.getByLabelText('تشغيل الصوت'));
+    expect(player.muted).toBe(false);
+    expect(screen.queryByTestId('player-unmute')).toBeNull();
+  });
+
+  it('offers no sound button when sound was allowed or when not asked to', async () => {
+    const view = render(<Player source={SRC} autoPlay offerUnmute />);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('player-unmute')).toBeNull();
+    view.unmount();
+    mockOutcome.next = 'muted';
+    render(<Player source={SRC} autoPlay />);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('player-unmute')).toBeNull();
+  });
+
+  it('marks a live window live in the bar instead of a time of 0:00', () => {
+    render(<Player source="http://media.test/live/cam/index.m3u8" autoPlay testID="cam" />);
+    act(() => fakeVideo.last().goLive());
+    fireEvent.press(screen.getByTestId('cam-toggle'));
+    expect(screen.getByTestId('cam-live')).toHaveTextContent('مباشر');
+    expect(screen.queryByTestId('cam-time')).toBeNull();
+  });
+});
+
+describe('held by a covered screen', () => {
+  function Held({ hold }: { hold: boolean }) {
+    return (
+      <HoldPlayers hold={hold}>
+        <Player source={SRC} poster={POSTER} autoPlay loop onLoad={onLoad} />
+      </HoldPlayers>
+    );
+  }
+  const onLoad = jest.fn();
+  beforeEach(() => onLoad.mockClear());
+
+  it('gives up its source, shows the poster, and goes on from its position once uncovered', () => {
+    const view = render(<Held hold={false} />);
+    const first = fakeVideo.last();
+    act(() => {
+      first.load(30);
+      first.firstFrame();
+      first.progress(12.5);
+    });
+    expect(screen.queryByTestId('player-poster')).toBeNull();
+
+    view.rerender(<Held hold />);
+    expect(first.released).toBe(true);
+    const held = fakeVideo.last();
+    expect(held.source).toBeNull();
+    expect(held.playing).toBe(false);
+    expect(screen.getByTestId('player-poster')).toBeTruthy();
+
+    view.rerender(<Held hold={false} />);
+    const back = fakeVideo.last();
+    expect(back.source).toBe(SRC);
+    expect(back.currentTime).toBe(12.5);
+    expect(back.playing).toBe(true);
+    act(() => back.load(30));
+    // Given back, not a new load: a view counted on load is not counted twice.
+    expect(onLoad).toHaveBeenCalledTimes(1);
   });
 });

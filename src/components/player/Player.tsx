@@ -1,23 +1,21 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Image } from 'expo-image';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import {
-  useCallback,
-  useEffect,
-  useEffectEvent,
-  useImperativeHandle,
-  useRef,
-  useState,
-} from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { hls } from '../../platform/hls';
 import { ControlBar } from './ControlBar';
-import { finiteSeconds } from './formatTime';
+import { usePlayersHeld } from './hold';
+import { PlayerPoster, PlayerTapLayer, UnmuteButton, type TapMark } from './PlayerCover';
 import { applySettings, enterFullscreen } from './playerOps';
-import { disposePlayer, startPlayback, videoElement } from './startPlayback';
-import type { PlayOutcome } from './mutedRetry';
 import type { PlayerProps } from './types';
+import { useBarReveal } from './useBarReveal';
+import { useKeptPosition } from './useKeptPosition';
+import { usePlayback } from './usePlayback';
+import { usePlayerControls, usePlayerSettings } from './usePlayerControls';
+import { usePlayerEvents } from './usePlayerEvents';
+import { usePlayState } from './usePlayState';
+import { useSound } from './useSound';
+import { useStreamAttach } from './useStreamAttach';
 import { viewPlayer } from './viewPlayer';
 
 export type { PlayerHandle, PlayerProps } from './types';
@@ -41,6 +39,7 @@ function PlayerBody({
   showDuration = true,
   fullscreen = false,
   tapToPause = false,
+  offerUnmute = false,
   resizeMode = 'contain',
   style,
   controlsStyle,
@@ -54,11 +53,13 @@ function PlayerBody({
 }: PlayerProps) {
   // A stream the browser cannot play itself is fed into the element by hls.js instead.
   const [attachStream] = useState(() => hls.needsAttach(source));
-  const [started, setStarted] = useState(autoPlay);
+  const play = usePlayState(autoPlay);
+  const held = usePlayersHeld();
   // A live stream that waits for a tap is not given to the browser before it: a <video>
   // would fetch its segments on and on while nobody watches.
-  const holdStream = !started && hls.isStream(source);
-  const player = useVideoPlayer(attachStream || holdStream ? null : source || null, (created) =>
+  const holdStream = !play.started && hls.isStream(source);
+  const sourced = !held && !attachStream && !holdStream && source !== '';
+  const player = useVideoPlayer(sourced ? source : null, (created) =>
     applySettings(created, { loop, muted }),
   );
   // Whatever the VideoView hands its ref: a native view or, on the web, a handle on the <video>.
@@ -67,177 +68,39 @@ function PlayerBody({
     viewRef.current = view;
   }, []);
 
-  const [userPaused, setUserPaused] = useState(false);
-  const [frameShown, setFrameShown] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const [forcedMuted, setForcedMuted] = useState(false);
-  const [barVisible, setBarVisible] = useState(false);
-  // Bumped by every explicit play request, so a video that has ended can be resumed.
-  const [playRequest, setPlayRequest] = useState(0);
+  const kept = useKeptPosition(player, sourced);
+  const status = usePlayerEvents(player, { onLoad, onProgress, onEnd, onError }, kept);
+  useStreamAttach(viewRef, source, attachStream && play.started && !held, status.fail);
+  const { barVisible, revealBar } = useBarReveal(controls, controlsTimeout);
+  const sound = useSound(player, muted);
 
-  const emitLoad = useEffectEvent(() => onLoad?.({ duration: finiteSeconds(player.duration) }));
-  const emitProgress = useEffectEvent((currentTime: number) =>
-    onProgress?.({ currentTime, duration: finiteSeconds(player.duration) }),
-  );
-  const emitEnd = useEffectEvent(() => onEnd?.());
-  const emitError = useEffectEvent((message: string) => onError?.({ message }));
+  usePlayerSettings(player, loop, onProgress !== undefined || barVisible);
 
-  useEffect(() => {
-    let loaded = false;
-    let ready = false;
-    let playing = false;
-    const onStatus = (status: string, message?: string) => {
-      if (status === 'readyToPlay') {
-        ready = true;
-        if (playing) setFrameShown(true);
-        if (!loaded) {
-          loaded = true;
-          emitLoad();
-        }
-      } else if (status === 'error') {
-        setFailed(true);
-        emitError(message || 'video playback failed');
-      }
-    };
-    const subs = [
-      player.addListener('statusChange', ({ status, error }) => onStatus(status, error?.message)),
-      player.addListener('playingChange', ({ isPlaying }) => {
-        playing = isPlaying;
-        // Web may miss the first-frame callback; playing after ready means a frame is up.
-        if (playing && ready) setFrameShown(true);
-      }),
-      player.addListener('playToEnd', () => emitEnd()),
-      // The ticks run from the moment they are asked for, playing or not (at once, at 0 s);
-      // progress means the video is actually moving.
-      player.addListener('timeUpdate', ({ currentTime }) => {
-        if (playing) emitProgress(currentTime);
-      }),
-    ];
-    if (player.status === 'readyToPlay' || player.status === 'error') onStatus(player.status);
-    return () => {
-      subs.forEach((sub) => sub.remove());
-      disposePlayer(player);
-    };
-  }, [player]);
-
-  useEffect(() => {
-    // Like a stream the browser plays itself, nothing is fetched before the tap.
-    const element = attachStream && started ? videoElement(viewRef.current) : null;
-    if (!element) return undefined;
-    return hls.attach(element, source, {
-      onFatal(message) {
-        setFailed(true);
-        emitError(message);
-      },
-    });
-  }, [attachStream, source, started]);
-
-  const wantsProgress = onProgress !== undefined;
-  useEffect(() => {
-    applySettings(player, { timeUpdateEventInterval: wantsProgress || barVisible ? 0.25 : 0 });
-  }, [player, wantsProgress, barVisible]);
-
-  useEffect(() => {
-    applySettings(player, { loop });
-  }, [player, loop]);
-
-  // A new `muted` from the caller (a mute button is a user gesture) lifts a forced mute.
-  const [mutedSeen, setMutedSeen] = useState(muted);
-  if (mutedSeen !== muted) {
-    setMutedSeen(muted);
-    setForcedMuted(false);
-  }
-  useEffect(() => {
-    applySettings(player, { muted: muted || forcedMuted });
-  }, [player, muted, forcedMuted]);
-
-  const onPlayOutcome = useEffectEvent((outcome: PlayOutcome) => {
-    if (outcome === 'muted') {
-      setForcedMuted(true);
+  usePlayback({
+    player,
+    viewRef,
+    released: !sourced && !attachStream,
+    shouldPlay:
+      play.started && !paused && !play.userPaused && !status.failed && source !== '' && !held,
+    playRequest: play.playRequest,
+    onMuted: () => {
+      sound.forceMute();
       onMuteForced?.();
-    } else if (outcome === 'blocked') {
-      setStarted(false);
-    }
+    },
+    onBlocked: play.unstart,
   });
 
-  const shouldPlay = started && !paused && !userPaused && !failed && source !== '';
-  useEffect(() => {
-    if (!shouldPlay) {
-      player.pause();
-      return undefined;
-    }
-    let current = true;
-    startPlayback({ player, view: viewRef.current }).then((outcome) => {
-      if (current) onPlayOutcome(outcome);
-    });
-    return () => {
-      current = false;
-    };
-  }, [player, shouldPlay, playRequest]);
-
-  const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const revealBar = useCallback(() => {
-    if (!controls || controlsTimeout <= 0) return;
-    setBarVisible(true);
-    clearTimeout(hideTimer.current);
-    hideTimer.current = setTimeout(() => setBarVisible(false), controlsTimeout);
-  }, [controls, controlsTimeout]);
-  useEffect(() => () => clearTimeout(hideTimer.current), []);
-
-  const requestPlay = useCallback(() => {
-    setStarted(true);
-    setUserPaused(false);
-    setPlayRequest((n) => n + 1);
-  }, []);
-
-  useImperativeHandle(
+  const { onPicturePress, onToggle, onSeek } = usePlayerControls({
+    player,
+    play,
+    tapToPause,
+    revealBar,
     ref,
-    () => ({
-      seek(seconds: number) {
-        const duration = finiteSeconds(player.duration);
-        const target = Math.max(0, Number.isFinite(seconds) ? seconds : 0);
-        applySettings(player, { currentTime: duration > 0 ? Math.min(target, duration) : target });
-      },
-      play: requestPlay,
-      pause() {
-        setUserPaused(true);
-      },
-    }),
-    [player, requestPlay],
-  );
-
-  const onPicturePress = () => {
-    if (!started) {
-      requestPlay();
-      revealBar();
-      return;
-    }
-    if (tapToPause) {
-      if (userPaused) requestPlay();
-      else setUserPaused(true);
-    }
-    revealBar();
-  };
-
-  const onToggle = useCallback(
-    (playing: boolean) => {
-      if (playing) setUserPaused(true);
-      else requestPlay();
-      revealBar();
-    },
-    [requestPlay, revealBar],
-  );
-  const onSeek = useCallback(
-    (seconds: number) => {
-      applySettings(player, { currentTime: seconds });
-      revealBar();
-    },
-    [player, revealBar],
-  );
+  });
   const onFullscreen = useCallback(() => enterFullscreen(viewRef.current), []);
 
-  const showPoster = Boolean(poster) && (!started || !frameShown);
-  const waiting = started && !frameShown && !failed && !autoPlay;
+  const showPoster = Boolean(poster) && (!play.started || !status.frameShown);
+  const mark = tapMark(play, status, autoPlay);
 
   return (
     <View style={[styles.box, style]} testID={testID}>
@@ -250,32 +113,25 @@ function PlayerBody({
         allowsPictureInPicture={false}
         playsInline
         fullscreenOptions={{ enable: fullscreen }}
-        onFirstFrameRender={() => setFrameShown(true)}
+        onFirstFrameRender={status.markFrame}
       />
-      {showPoster ? (
-        <Image
-          testID={`${testID}-poster`}
-          source={{ uri: poster }}
-          style={StyleSheet.absoluteFill}
-          contentFit={posterResizeMode ?? resizeMode}
-          accessibilityLabel={posterAlt}
-          accessibilityIgnoresInvertColors
+      {showPoster && poster ? (
+        <PlayerPoster
+          testID={testID}
+          poster={poster}
+          alt={posterAlt}
+          fit={posterResizeMode ?? resizeMode}
         />
       ) : null}
-      <Pressable
-        testID={`${testID}-toggle`}
-        style={[StyleSheet.absoluteFill, styles.center]}
-        accessibilityRole="button"
-        accessibilityLabel={started && !userPaused ? 'الفيديو' : 'تشغيل الفيديو'}
+      <PlayerTapLayer
+        testID={testID}
+        playing={play.started && !play.userPaused}
+        mark={mark}
         onPress={onPicturePress}
-      >
-        {!started ? (
-          <View style={styles.start}>
-            <MaterialCommunityIcons name="play" size={40} color="#fff" />
-          </View>
-        ) : null}
-        {waiting ? <ActivityIndicator color="#fff" /> : null}
-      </Pressable>
+      />
+      {offerUnmute && sound.forcedMuted ? (
+        <UnmuteButton testID={testID} onPress={sound.unmute} />
+      ) : null}
       {barVisible ? (
         <ControlBar
           player={player}
@@ -293,17 +149,20 @@ function PlayerBody({
   );
 }
 
+function tapMark(
+  play: { started: boolean; userPaused: boolean },
+  status: { frameShown: boolean; failed: boolean },
+  autoPlay: boolean,
+): TapMark {
+  if (!play.started) return 'start';
+  if (status.failed) return null;
+  if (play.userPaused) return 'paused';
+  // An autoplaying video has its caller's own loader.
+  return !status.frameShown && !autoPlay ? 'waiting' : null;
+}
+
 const styles = StyleSheet.create({
   // A bare <video> on the web keeps its intrinsic width unless told its size.
   video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   box: { backgroundColor: '#000', overflow: 'hidden' },
-  center: { alignItems: 'center', justifyContent: 'center' },
-  start: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    backgroundColor: 'rgba(0,0,0,0.55)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

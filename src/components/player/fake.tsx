@@ -21,6 +21,7 @@ export class FakeVideoPlayer {
   loop = false;
   currentTime = 0;
   duration = NaN;
+  isLive = false;
   status: 'idle' | 'loading' | 'readyToPlay' | 'error' = 'idle';
   timeUpdateEventInterval = 0;
   released = false;
@@ -73,6 +74,14 @@ export class FakeVideoPlayer {
   // Test hooks.
   load(duration = 10): void {
     this.duration = duration;
+    this.status = 'readyToPlay';
+    this.emit('statusChange', { status: 'readyToPlay' });
+  }
+
+  /** A live window: an endless length, as the web reports it. */
+  goLive(): void {
+    this.isLive = true;
+    this.duration = Infinity;
     this.status = 'readyToPlay';
     this.emit('statusChange', { status: 'readyToPlay' });
   }

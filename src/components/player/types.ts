@@ -34,6 +34,8 @@ export type PlayerProps = {
   fullscreen?: boolean;
   /** A tap on the picture pauses or resumes (otherwise it only shows the control bar). */
   tapToPause?: boolean;
+  /** A sound button while the browser keeps the video muted until the reader asks for sound. */
+  offerUnmute?: boolean;
   resizeMode?: 'cover' | 'contain';
   style?: StyleProp<ViewStyle>;
   /** Layout of the control bar; by default across the full width, 10 above the bottom. */
@@ -48,8 +50,9 @@ export type PlayerProps = {
   onMuteForced?(): void;
   /**
    * Prefix of the test ids: `{testID}` (the box), `{testID}-poster`, `{testID}-toggle`
-   * (the picture: starts, pauses with `tapToPause`, shows the controls), `{testID}-play-pause`,
-   * `{testID}-seek`, `{testID}-time`, `{testID}-fullscreen`. Default "player".
+   * (the picture: starts, pauses with `tapToPause`, shows the controls), `{testID}-start` and
+   * `{testID}-paused` (its marks), `{testID}-unmute`, `{testID}-play-pause`, `{testID}-seek`,
+   * `{testID}-time`, `{testID}-live`, `{testID}-fullscreen`. Default "player".
    */
   testID?: string;
   ref?: Ref<PlayerHandle>;
