@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,7 +10,7 @@ import Currency from './currency/Currency';
 import Pray from './pray/Pray';
 import Weather from './weather/Weather';
 
-jest.mock('../app/api', () => ({ GET: jest.fn() }));
+jest.mock('../app/api', () => ({ ...jest.requireActual<object>('../app/api'), GET: jest.fn() }));
 jest.mock('../app/navigation/useAppNavigation', () =>
   jest.requireActual('../test/navigationDouble'),
 );
@@ -52,14 +52,21 @@ beforeEach(() => get.mockReset());
 
 describe('the prayer and currency sheets', () => {
   it.each([
-    ['Pray', <Pray key="p" />, '/pray', 'اوقات الصلاة', 'pray'],
-    ['Currency', <Currency key="c" />, '/currency', 'اسعار العملات', 'currency'],
+    ['Pray', <Pray key="p" />, '/pray', 'اوقات الصلاة', 'pray', { pray: { Fajr: '04:30' } }],
+    [
+      'Currency',
+      <Currency key="c" />,
+      '/currency',
+      'اسعار العملات',
+      'currency',
+      { currency: [{ name: 'يورو', val: '3.97' }] },
+    ],
   ])(
-    '%s: the loader until the answer, then after a failure the title and no rows',
+    '%s: the loader until the answer; a failure says so under the title, and the retry brings rows',
     async (...row) => {
-      const [, sheet, path, title, id] = row;
+      const [, sheet, path, title, id, good] = row;
       let answer: (value: object) => void = () => undefined;
-      get.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      get.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
       show(sheet);
       expect(screen.getByTestId(`${id}-loading`)).toBeTruthy();
       expect(screen.queryByText(title)).toBeNull();
@@ -67,8 +74,25 @@ describe('the prayer and currency sheets', () => {
       expect(await screen.findByText(title)).toBeTruthy();
       expect(get).toHaveBeenCalledWith(path, expect.anything());
       expect(texts('service-row-name')).toEqual([]);
+      expect(
+        screen.getByText(`تعذر تحميل ${title}. تحقق من الاتصال ثم أعد المحاولة.`),
+      ).toBeTruthy();
+      get.mockResolvedValueOnce(good);
+      await act(async () => fireEvent.press(screen.getByLabelText('إعادة المحاولة')));
+      expect(texts('service-row-name')).toHaveLength(1);
+      expect(screen.queryByTestId(`${id}-failed`)).toBeNull();
     },
   );
+
+  it.each([
+    ['Pray', <Pray key="p" />, { pray: { Sunrise: '05:50' } }],
+    ['Currency', <Currency key="c" />, { currency: [] }],
+  ])('%s: an answer without rows says there is nothing to show', async (_, sheet, empty) => {
+    get.mockResolvedValue(empty);
+    show(sheet);
+    expect(await screen.findByText('لا يوجد محتوى لعرضه حالياً.')).toBeTruthy();
+    expect(screen.queryByLabelText('إعادة المحاولة')).toBeNull();
+  });
 
   it('currency rows keep the answer order and show the rates as sent', async () => {
     get.mockResolvedValue({
@@ -95,13 +119,18 @@ describe('the weather sheet', () => {
     cloud: 5,
   };
 
-  it('one entry: the main block with the larger icon, and no rows', async () => {
+  it('one entry: the main block with the larger icon, today, the three measures, and no rows', async () => {
+    const today = jest.spyOn(Date, 'now').mockReturnValue(new Date(2026, 2, 5, 10, 0).getTime());
     show(<Weather />, [haifa]);
     await waitFor(() => expect(screen.getByTestId('weather-main')).toHaveTextContent(/حيفا/));
+    today.mockRestore();
     const main = screen.getByTestId('weather-main');
+    expect(main).toHaveTextContent(/05\.03\.2026/);
     expect(main).toHaveTextContent(/°24/);
     expect(main).toHaveTextContent(/الحالة مشمس/);
-    expect(main).toHaveTextContent(/12 كم\/س/);
+    expect(screen.getByLabelText('الرياح 12 كم/س')).toBeTruthy();
+    expect(screen.getByLabelText('الرطوبة 60%')).toBeTruthy();
+    expect(screen.getByLabelText('الغيوم 5%')).toBeTruthy();
     // The service's scheme-relative icon, in the larger size, not a path on the image endpoint.
     expect(screen.getByTestId('weather-main-icon').props.source).toEqual([
       { uri: 'https://cdn.example/128x128/day/113.png' },
@@ -112,12 +141,20 @@ describe('the weather sheet', () => {
   it.each([
     ['no list', {}],
     ['an empty list', []],
-  ])('%s: the main block with empty fields and no rows', async (_case, weather) => {
-    show(<Weather />, weather);
-    const main = await screen.findByTestId('weather-main');
-    expect(main).not.toHaveTextContent(/حيفا/);
-    expect(screen.queryAllByTestId('weather-row')).toHaveLength(0);
-  });
+  ])(
+    '%s: a notice instead of a sheet of blanks, and the retry asks the home payload again',
+    async (_case, weather) => {
+      show(<Weather />, weather);
+      expect(
+        await screen.findByText('تعذر تحميل حالة الطقس. تحقق من الاتصال ثم أعد المحاولة.'),
+      ).toBeTruthy();
+      expect(screen.queryByTestId('weather-main')).toBeNull();
+      get.mockResolvedValueOnce({ weather: [haifa] });
+      await act(async () => fireEvent.press(screen.getByLabelText('إعادة المحاولة')));
+      expect(get).toHaveBeenCalledWith('/home', expect.anything());
+      expect(screen.getByTestId('weather-main')).toHaveTextContent(/حيفا/);
+    },
+  );
 
   it('further entries are rows in list order', async () => {
     show(<Weather />, [haifa, { ...haifa, name: 'عكا' }, { ...haifa, name: 'الناصرة' }]);

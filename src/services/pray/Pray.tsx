@@ -5,19 +5,29 @@ import { prayPayloadSchema } from '../../app/payloads/services';
 import { useRequest } from '../../app/useRequest';
 import { Loader } from '../../components/Loader';
 import { Popup } from '../../components/Popup';
+import { LoadStates } from '../../components/states/LoadStates';
 import { ServiceRow } from '../ServiceRow';
 import { prayerRows } from './prayerRows';
 
 /** Route "Pray": today's five prayer times. */
 export default function Pray() {
-  const { data, loading } = useRequest(() => GET('/pray', prayPayloadSchema), []);
-  if (loading) return <Loader testID="pray-loading" />;
+  const request = useRequest(() => GET('/pray', prayPayloadSchema), []);
+  if (request.loading) return <Loader testID="pray-loading" />;
+  const rows = prayerRows(request.data?.pray);
   return (
     <View style={StyleSheet.absoluteFill} testID="pray">
       <Popup title="اوقات الصلاة">
-        {prayerRows(data?.pray).map((row) => (
-          <ServiceRow key={row.key} name={row.name} value={row.time} testID={`pray-${row.key}`} />
-        ))}
+        <LoadStates
+          source={request}
+          empty={rows.length === 0}
+          what="اوقات الصلاة"
+          onRetry={() => void request.reload()}
+          testID="pray"
+        >
+          {rows.map((row) => (
+            <ServiceRow key={row.key} name={row.name} value={row.time} testID={`pray-${row.key}`} />
+          ))}
+        </LoadStates>
       </Popup>
     </View>
   );

@@ -1,13 +1,18 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { GET } from '../../app/api';
 import { useWeather } from '../../app/AppContext';
+import { homePayloadSchema } from '../../app/payloads/home';
 import type { WeatherEntryOut } from '../../app/payloads/services';
+import { useRequest } from '../../app/useRequest';
 import { colors, spacing } from '../../app/tokens';
 import { dateToText } from '../../components/DateToText';
 import { Img } from '../../components/Img';
+import { Loader } from '../../components/Loader';
 import { Popup } from '../../components/Popup';
+import { LoadStates } from '../../components/states/LoadStates';
 import { textStyles } from '../../components/textStyles';
 import { iconAddress, mainIcon, shown, weatherEntries } from './weatherEntries';
 
@@ -70,17 +75,40 @@ function EntryRow({ entry }: { entry: WeatherEntryOut }) {
   );
 }
 
+// The weather comes with the home payload; when that brought none, a retry asks "/home"
+// again for it and shares what it brings.
+function useWeatherRetry() {
+  const [weather, setWeather] = useWeather();
+  const [asked, setAsked] = useState(0);
+  const again = useRequest(() => GET('/home', homePayloadSchema), [asked], { enabled: asked > 0 });
+  const fetched = again.data?.weather;
+  useEffect(() => {
+    if (weatherEntries(fetched).length > 0) setWeather(fetched as unknown[]);
+  }, [fetched, setWeather]);
+  const waiting = asked > 0 && again.loading;
+  return { weather, waiting, retry: () => setAsked((n) => n + 1) };
+}
+
 /** Route "Weather": the home payload's weather, the first entry large and the others as rows. */
 export default function Weather() {
-  const [weather] = useWeather();
+  const { weather, waiting, retry } = useWeatherRetry();
   const [main, ...others] = weatherEntries(weather);
   return (
     <View style={StyleSheet.absoluteFill} testID="weather">
       <Popup>
-        <MainBlock entry={main} />
-        {others.map((entry, index) => (
-          <EntryRow key={`${entry.name ?? ''}-${index}`} entry={entry} />
-        ))}
+        <LoadStates
+          source={{ loading: waiting, failed: main === undefined }}
+          empty={false}
+          what="حالة الطقس"
+          onRetry={retry}
+          testID="weather"
+          loadingView={<Loader testID="weather-loading" />}
+        >
+          <MainBlock entry={main} />
+          {others.map((entry, index) => (
+            <EntryRow key={`${entry.name ?? ''}-${index}`} entry={entry} />
+          ))}
+        </LoadStates>
       </Popup>
     </View>
   );
