@@ -6,7 +6,11 @@ import Cat from './Cat';
 import { catAds } from './catPaths';
 import { navigation as mockNavigation } from '../../test/navigationDouble';
 
-jest.mock('../../app/api', () => ({ GET: jest.fn(), POST: jest.fn() }));
+jest.mock('../../app/api', () => ({
+  ...jest.requireActual<object>('../../app/api'),
+  GET: jest.fn(),
+  POST: jest.fn(),
+}));
 let mockParams: { _id?: string } = {};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
@@ -67,12 +71,14 @@ describe('Cat paging', () => {
     expect(screen.getByTestId('cat-loading-more')).toBeTruthy();
     await answer(page('c'));
     expect(screen.queryByTestId('cat-loading-more')).toBeNull();
+    expect(screen.queryByText('لا توجد مواد أخرى')).toBeNull();
     scrollToEnd();
     await answer(page());
     scrollToEnd();
     scrollToEnd();
     expect(paths()).toEqual(['/cat/c1', '/cat/c1/1', '/cat/c1/2']);
     expect(screen.getByText('عنوان c')).toBeTruthy();
+    expect(screen.getByText('لا توجد مواد أخرى')).toBeTruthy();
   });
 
   it('sends one page request however often the end is reached while it runs', async () => {
@@ -96,15 +102,18 @@ describe('Cat paging', () => {
     expect(paths()).toEqual(['/cat/c1', '/cat/c1/1']);
   });
 
-  it('a failed page ends the paging; a new category starts over from its first page', async () => {
+  it('a failed page ends the paging with a notice; a new category keeps the old list until its own arrives', async () => {
     const view = await show('c1');
     await answer(page('a'));
     scrollToEnd();
     await answer({ message: 'Network request failed' });
+    expect(screen.getByText('تعذر تحميل المزيد.')).toBeTruthy();
+    expect(screen.getByText('عنوان a')).toBeTruthy();
     scrollToEnd();
     mockParams = { _id: 'c2' };
     view.rerender();
     await act(async () => {});
+    expect(screen.getByText('عنوان a')).toBeTruthy();
     await answer(page('x'));
     scrollToEnd();
     expect(paths()).toEqual(['/cat/c1', '/cat/c1/1', '/cat/c2', '/cat/c2/1']);
@@ -125,12 +134,26 @@ describe('Cat paging', () => {
     expect(screen.getByText('عنوان x')).toBeTruthy();
   });
 
-  it('a failed first request shows an empty list without title or ads', async () => {
+  it('a failed first request says so without title or ads, and the retry brings the list', async () => {
     await show('c1');
     await answer({ message: 'Network request failed' });
-    expect(screen.getByTestId('cat-list')).toBeTruthy();
+    expect(
+      screen.getByText('تعذر تحميل مواد هذا القسم. تحقق من الاتصال ثم أعد المحاولة.'),
+    ).toBeTruthy();
     expect(mockNavigation.setParams).not.toHaveBeenCalled();
     expect(screen.queryByTestId('cat-foot-ad')).toBeNull();
+    fireEvent.press(screen.getByLabelText('إعادة المحاولة'));
+    await answer(page('a'));
+    expect(screen.getByText('عنوان a')).toBeTruthy();
+    expect(screen.queryByTestId('cat-failed')).toBeNull();
+    expect(paths()).toEqual(['/cat/c1', '/cat/c1']);
+  });
+
+  it('an empty category says it has nothing, with no end line', async () => {
+    await show('c1');
+    await answer(page());
+    expect(screen.getByText('لا يوجد محتوى لعرضه حالياً.')).toBeTruthy();
+    expect(screen.queryByText('لا توجد مواد أخرى')).toBeNull();
   });
 });
 

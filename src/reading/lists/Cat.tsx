@@ -9,8 +9,11 @@ import { GET } from '../../app/api';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { catPayloadSchema, type CatPayload } from '../../app/payloads/lists';
 import { usePagedList } from '../../app/usePagedList';
+import { listFootKind, pagedLoadKind } from '../../app/states/loadState';
 import { colors, headerHeights } from '../../app/tokens';
+import { brandRefresh } from '../../components/brandRefresh';
 import { Loader } from '../../components/Loader';
+import { KeptNotice, ListFoot, ListState } from '../../components/states/LoadStates';
 import { catAds, catPath, catRows, catTitle } from './catPaths';
 import { CatsInside } from '../../components/catsInside/CatsInside';
 
@@ -29,7 +32,8 @@ export default function Cat() {
   const list = usePagedList((page) => GET(catPath(id, page), catPayloadSchema), catRows, [id], {
     enabled: id !== '',
   });
-  const { first, items, loading, loadingMore, loadMore } = list;
+  const { first, items, loading, loadingMore, loadMore, refresh, refreshing } = list;
+  const states = { ...list, count: items.length };
 
   const title = catTitle(first);
   useEffect(() => {
@@ -39,14 +43,25 @@ export default function Cat() {
   // Only the first page's ads count.
   const ads = useMemo(() => catAds(first), [first]);
 
-  const head = useMemo(
-    () => (ads.head ? <Banner ads={ads.head} noSpace disableClose /> : null),
-    [ads.head],
+  const head = (
+    <>
+      <KeptNotice keptAt={list.keptAt} onRetry={refresh} testID="cat" />
+      {ads.head ? <Banner ads={ads.head} noSpace disableClose /> : null}
+    </>
   );
-  const foot = ads.foot ? <View style={styles.footSpace} /> : null;
+  const foot = (
+    <>
+      <ListFoot kind={listFootKind(states)} onRetry={refresh} testID="cat" />
+      {ads.foot ? <View style={styles.footSpace} /> : null}
+    </>
+  );
+  const empty = (
+    <ListState kind={pagedLoadKind(states)} what="مواد هذا القسم" onRetry={refresh} testID="cat" />
+  );
   const onEndReached = useCallback(() => loadMore(), [loadMore]);
 
-  if (id !== '' && loading) {
+  // A new category keeps the old list on screen until its own first page replaces it.
+  if (id !== '' && loading && items.length === 0) {
     return (
       <View style={styles.screen}>
         <Loader size="big" />
@@ -65,6 +80,8 @@ export default function Cat() {
         renderItem={renderItem}
         ListHeaderComponent={head}
         ListFooterComponent={foot}
+        ListEmptyComponent={empty}
+        refreshControl={brandRefresh(refreshing, refresh)}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.3}
         initialNumToRender={4}
@@ -72,6 +89,7 @@ export default function Cat() {
         windowSize={5}
       />
       {loadingMore ? <Loader testID="cat-loading-more" /> : null}
+      {loading ? <Loader testID="cat-loading-next" /> : null}
       {ads.foot ? (
         <View style={[styles.foot, { bottom: insets.bottom }]} testID="cat-foot-ad">
           <Banner ads={ads.foot} noSpace disableClose />
