@@ -1,7 +1,7 @@
-import { buildSettings } from '../platform/buildSettings';
+import { manifestExtra } from '../platform/manifest';
 import { isAndroid, isWeb } from '../platform/env';
 
-const extra = buildSettings;
+const extra = manifestExtra;
 
 function text(name: string): string {
   const value = extra[name];

@@ -1,4 +1,4 @@
 import Constants from 'expo-constants';
 
 // The build settings app.config.ts wrote into the manifest's `extra`, read once.
-export const buildSettings: Readonly<Record<string, unknown>> = Constants.expoConfig?.extra ?? {};
+export const manifestExtra: Readonly<Record<string, unknown>> = Constants.expoConfig?.extra ?? {};
