@@ -1,8 +1,9 @@
 import { fakeLog } from '../platform/log/fake';
 import { fakeTokenStore } from '../platform/tokenStore/fake';
-import { GET, POST, signInHeaders } from './api';
+import { fetchGET, GET, POST, signInHeaders } from './api';
 import { Config } from './config';
 import { homePayloadSchema, likeSchema } from './payloads';
+import { articlePayloadSchema } from './payloads/reading';
 
 jest.mock('../platform/tokenStore', () => jest.requireActual('../platform/tokenStore/fake'));
 
@@ -158,5 +159,41 @@ describe('answers checked by their schema', () => {
   it('a failure answer still reads as one through the schema', async () => {
     fetchMock.mockImplementation(() => reply({ body: '{"error":"login","success":"yes"}' }));
     expect(await POST('/login/like_add', {}, likeSchema)).toEqual({ error: 'login' });
+  });
+});
+
+describe('answers the schema refuses', () => {
+  // The field an answer is about is of another kind: the whole answer is refused.
+  it.each([
+    ['a list where the article belongs', { article: [{ _id: '1' }] }],
+    ['a null article', { article: null }],
+    ['a text article', { article: 'none' }],
+  ])('%s: GET gives a failure { message }', async (_label, body) => {
+    fetchMock.mockImplementation(() => reply({ body: JSON.stringify(body) }));
+    const answer = await GET('/article/1', articlePayloadSchema);
+    expect(Object.keys(answer)).toEqual(['message']);
+    expect(answer.article).toBeUndefined();
+  });
+
+  it('a POST answer its schema refuses is an { error }', async () => {
+    fetchMock.mockImplementation(() => reply({ body: '{"articles":"none"}' }));
+    expect(await POST('/home', {}, homePayloadSchema)).toEqual({
+      error: 'Answer does not match its payload',
+    });
+  });
+});
+
+describe('fetchGET tells an unreachable API apart', () => {
+  it.each<[string, () => Promise<Response>, boolean]>([
+    ['no connection', () => Promise.reject(new TypeError('Network request failed')), true],
+    ['a 502 page that is not JSON', () => reply({ status: 502, body: '<html>' }), true],
+    ['a 500 with a JSON error', () => reply({ status: 500, body: '{"error":"x"}' }), true],
+    ['a 404 with a JSON error', () => reply({ status: 404, body: '{"error":"x"}' }), false],
+    ['a refused answer', () => reply({ body: '{"article":[]}' }), false],
+    ['a JSON list', () => reply({ body: '[]' }), false],
+    ['a good answer', () => reply({ body: '{"article":{"_id":"1"}}' }), false],
+  ])('%s: unreachable %s', async (_label, make, unreachable) => {
+    fetchMock.mockImplementation(make);
+    expect((await fetchGET('/article/1', articlePayloadSchema)).unreachable).toBe(unreachable);
   });
 });

@@ -33,7 +33,7 @@ async function headers(): Promise<Record<string, string>> {
 // The failure form of every answer: GET's `{message}` (no connection, not JSON, refused by its
 // schema) and the `{error}` the API or a POST gives. A resource may name its own form.
 export function isFailedAnswer(answer: unknown): boolean {
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return false;
+  if (!isObject(answer)) return false;
   const { message, error } = answer as FailureRecord;
   return typeof message === 'string' || typeof error === 'string';
 }
@@ -44,8 +44,10 @@ function failureText(error: unknown, timedOut: boolean): string {
   return String(error);
 }
 
-// Any answer that parses as a JSON object is the answer, whatever the HTTP status.
-async function send(method: 'GET' | 'POST', path: string, body?: string): Promise<object> {
+type Sent = { status: number; parsed: unknown };
+
+// Throws when no answer could be had: no connection, the time limit, a body that is not JSON.
+async function send(method: 'GET' | 'POST', path: string, body?: string): Promise<Sent> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -59,15 +61,19 @@ async function send(method: 'GET' | 'POST', path: string, body?: string): Promis
       body,
       signal: controller.signal,
     });
-    const parsed: unknown = JSON.parse(await response.text());
-    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
-      throw new Error('Answer is not a JSON object');
-    return parsed;
+    return { status: response.status, parsed: JSON.parse(await response.text()) as unknown };
   } catch (error) {
     throw new Error(failureText(error, timedOut));
   } finally {
     clearTimeout(timer);
   }
+}
+
+const NOT_AN_OBJECT = 'Answer is not a JSON object';
+
+// Any answer that parses as a JSON object is the answer, whatever the HTTP status.
+function isObject(value: unknown): value is object {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // The log line names the request, never its headers.
@@ -84,14 +90,36 @@ function checked<T extends object>(answer: object, schema?: Schema<T>): Answer<T
   return parsePayload(schema, answer) as Answer<T> | null;
 }
 
-export async function GET<T extends object>(path: string, schema?: Schema<T>): Promise<Answer<T>> {
-  try {
-    return checked(await send('GET', path), schema) ?? ({ message: REFUSED } as Answer<T>);
-  } catch (error) {
-    const message = failureText(error, false);
+export type Fetched<T> = {
+  answer: Answer<T>;
+  // No answer could be had from the API: no connection, the time limit, a body that is not
+  // JSON, or the server failing (5xx). A kept copy may stand in for such an answer.
+  unreachable: boolean;
+};
+
+// GET, telling an API that could not be reached apart from one that answered.
+export async function fetchGET<T extends object>(
+  path: string,
+  schema?: Schema<T>,
+): Promise<Fetched<T>> {
+  const failed = (message: string, unreachable: boolean): Fetched<T> => {
     logFailure('GET', path, message);
-    return { message } as Answer<T>;
+    return { answer: { message } as Answer<T>, unreachable };
+  };
+  let sent: Sent;
+  try {
+    sent = await send('GET', path);
+  } catch (error) {
+    return failed(failureText(error, false), true);
   }
+  const unreachable = sent.status >= 500;
+  if (!isObject(sent.parsed)) return failed(NOT_AN_OBJECT, unreachable);
+  const answer = checked(sent.parsed, schema) ?? ({ message: REFUSED } as Answer<T>);
+  return { answer, unreachable };
+}
+
+export async function GET<T extends object>(path: string, schema?: Schema<T>): Promise<Answer<T>> {
+  return (await fetchGET(path, schema)).answer;
 }
 
 export async function POST<T extends object>(
@@ -100,7 +128,9 @@ export async function POST<T extends object>(
   schema?: Schema<T>,
 ): Promise<Answer<T>> {
   try {
-    const answer = checked(await send('POST', path, JSON.stringify(body ?? {})), schema);
+    const { parsed } = await send('POST', path, JSON.stringify(body ?? {}));
+    if (!isObject(parsed)) throw new Error(NOT_AN_OBJECT);
+    const answer = checked(parsed, schema);
     // A POST failure is told by `error`: an answer its schema refuses is one.
     return answer ?? ({ error: REFUSED } as Answer<T>);
   } catch (error) {

@@ -1,10 +1,10 @@
 // Payloads of the member screens: comments, the member information record and favourites.
 import * as v from 'valibot';
 
-import { numberOrText, payload, record, records, text } from './fields';
+import { mainRecords, numberOrText, payload, record, text } from './fields';
 import { articleSchema, commentSchema } from './records';
 
-export const commentsPayloadSchema = payload({ comments: records(commentSchema) });
+export const commentsPayloadSchema = payload({ comments: mainRecords(commentSchema) });
 
 // A post answers the new comment record, or `error`.
 export const commentPostAnswerSchema = payload({ success: record(commentSchema) });
@@ -21,7 +21,7 @@ export const userInfoSchema = payload({
 
 export const userInfoUpdateAnswerSchema = payload({});
 
-export const favPayloadSchema = payload({ articles: records(articleSchema) });
+export const favPayloadSchema = payload({ articles: mainRecords(articleSchema) });
 
 export type CommentsPayload = v.InferOutput<typeof commentsPayloadSchema>;
 export type CommentPostAnswer = v.InferOutput<typeof commentPostAnswerSchema>;

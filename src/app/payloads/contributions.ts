@@ -1,7 +1,17 @@
 // Payloads of members' contributions: the composer, duets, uploads and own articles.
 import * as v from 'valibot';
 
-import { flag, numberOrText, payload, record, records, text, texts } from './fields';
+import {
+  flag,
+  mainRecord,
+  mainRecords,
+  numberOrText,
+  payload,
+  record,
+  records,
+  text,
+  texts,
+} from './fields';
 import { articleSchema, categoryRefSchema } from './records';
 
 // A member's article as the composer edits it: the article record plus its item key
@@ -18,10 +28,10 @@ export const composerArticleSchema = v.looseObject({
 
 export const viewOnePayloadSchema = payload({
   cats: records(categoryRefSchema),
-  article: record(composerArticleSchema),
+  article: mainRecord(composerArticleSchema),
 });
 
-export const userArticlesPayloadSchema = payload({ articles: records(articleSchema) });
+export const userArticlesPayloadSchema = payload({ articles: mainRecords(articleSchema) });
 
 // "/duet" and "/User/AddArticle" answers: `success` when accepted, `error` otherwise.
 export const actionAnswerSchema = payload({ success: flag, _id: text });

@@ -1,6 +1,8 @@
-// Building blocks of the payload schemas. An answer is never refused for one
-// bad field: a text that is not a text becomes absent, a list entry that is not
-// a record is dropped, and fields nobody named pass through untouched.
+// Building blocks of the payload schemas. An answer is not refused for one bad
+// field: a text that is not a text becomes absent, a list entry that is not a
+// record is dropped, and fields nobody named pass through untouched. Only the
+// field that makes an answer what it is (`mainRecord`, `mainRecords`) refuses the
+// whole answer when it is of another kind: an article that is a list, rows that are null.
 import * as v from 'valibot';
 
 import { clip, DISPLAY_TEXT_MAX } from '../displayText';
@@ -54,20 +56,21 @@ export function record<T>(shape: Schema<T>) {
   );
 }
 
+function recordsOf<T>(shape: Schema<T>, list: unknown[]): T[] {
+  const out: T[] = [];
+  for (const entry of list) {
+    if (!isRecord(entry)) continue;
+    const parsed = v.safeParse(shape, entry);
+    if (parsed.success) out.push(parsed.output);
+  }
+  return out;
+}
+
 // A list of records; entries that are not records (or fail their shape) are dropped.
 export function records<T>(shape: Schema<T>) {
   return v.pipe(
     v.fallback(v.optional(v.array(v.unknown())), undefined),
-    v.transform((list): T[] | undefined => {
-      if (!list) return undefined;
-      const out: T[] = [];
-      for (const entry of list) {
-        if (!isRecord(entry)) continue;
-        const parsed = v.safeParse(shape, entry);
-        if (parsed.success) out.push(parsed.output);
-      }
-      return out;
-    }),
+    v.transform((list): T[] | undefined => list && recordsOf(shape, list)),
   );
 }
 
@@ -100,6 +103,31 @@ export const textRecord = v.pipe(
     return out;
   }),
 );
+
+// The record an answer is about (a reader's `article`): absent is an empty answer, anything
+// but a record (a list, null, a text) refuses the answer; inside, fields fall back as usual.
+export function mainRecord<T>(shape: Schema<T>) {
+  return v.optional(
+    v.pipe(
+      v.custom<Record<string, unknown>>(isRecord, 'Expected a record'),
+      v.transform((value): T | undefined => {
+        const parsed = v.safeParse(shape, value);
+        return parsed.success ? parsed.output : undefined;
+      }),
+    ),
+  );
+}
+
+// The rows an answer is about (a list's `articles`): absent is an empty answer, anything but
+// a list refuses the answer; entries that are not records (or fail their shape) are dropped.
+export function mainRecords<T>(shape: Schema<T>) {
+  return v.optional(
+    v.pipe(
+      v.array(v.unknown()),
+      v.transform((list): T[] => recordsOf(shape, list)),
+    ),
+  );
+}
 
 // A whole answer: the named fields plus the failure fields, everything else kept.
 export function payload<TEntries extends v.ObjectEntries>(entries: TEntries) {

@@ -1,7 +1,18 @@
 // The home page and the side menu: "/home", "/home?page={n}" and "/menu".
 import * as v from 'valibot';
 
-import { flag, keyed, numberOrText, payload, record, records, shortText, text } from './fields';
+import {
+  flag,
+  keyed,
+  mainRecord,
+  mainRecords,
+  numberOrText,
+  payload,
+  record,
+  records,
+  shortText,
+  text,
+} from './fields';
 import { adSchema, articleSchema, categoryRefSchema, feedItemSchema } from './records';
 
 export const homeCatBlockSchema = v.looseObject({
@@ -31,11 +42,11 @@ export const homeAdsSchema = keyed(adSchema);
 
 export const homePayloadSchema = payload({
   ads: homeAdsSchema,
-  mains: record(articleSchema),
+  mains: mainRecord(articleSchema),
   fast: records(articleSchema),
   homeCat: records(homeCatBlockSchema),
   resp: records(articleSchema),
-  articles: records(feedItemSchema),
+  articles: mainRecords(feedItemSchema),
   settings: record(settingsSchema),
   weather: records(weatherEntrySchema),
   cams: flag,
@@ -55,4 +66,4 @@ export const menuEntrySchema = v.looseObject({
   url: text,
 });
 
-export const menuPayloadSchema = payload({ menu: records(menuEntrySchema) });
+export const menuPayloadSchema = payload({ menu: mainRecords(menuEntrySchema) });

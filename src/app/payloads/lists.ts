@@ -2,7 +2,7 @@
 // member's own post.
 import * as v from 'valibot';
 
-import { flag, payload, record, records, text } from './fields';
+import { flag, mainRecords, payload, record, records, text } from './fields';
 import { adSchema, articleSchema } from './records';
 
 export const newsSectionSchema = v.looseObject({
@@ -12,18 +12,18 @@ export const newsSectionSchema = v.looseObject({
 });
 
 export const newsPayloadSchema = payload({
-  main: records(articleSchema),
-  cats: records(newsSectionSchema),
+  main: mainRecords(articleSchema),
+  cats: mainRecords(newsSectionSchema),
   cams: flag,
 });
 
 export const catPayloadSchema = payload({
-  articles: records(articleSchema),
+  articles: mainRecords(articleSchema),
   ads: record(adSchema),
 });
 
 export const searchPayloadSchema = payload({
-  articles: records(articleSchema),
+  articles: mainRecords(articleSchema),
 });
 
 // The server answers `success` (any value) or `error`.

@@ -2,7 +2,7 @@
 // "/UserArticle/{_id}" (a member's article).
 import * as v from 'valibot';
 
-import { payload, record, records } from './fields';
+import { mainRecord, payload, record, records } from './fields';
 import { adSchema, articleSchema, commentSchema } from './records';
 
 // The six ad placements of a reader; a member's article has no head ad, a text page
@@ -17,7 +17,7 @@ export const articleAdsSchema = v.looseObject({
 });
 
 export const articlePayloadSchema = payload({
-  article: record(articleSchema),
+  article: mainRecord(articleSchema),
   comments: records(commentSchema),
   related: records(articleSchema),
   ads: record(articleAdsSchema),

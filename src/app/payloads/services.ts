@@ -2,7 +2,7 @@
 // prayer times and currency rates.
 import * as v from 'valibot';
 
-import { isRecord, numberOrText, payload, records, text } from './fields';
+import { isRecord, mainRecords, numberOrText, payload, records, text } from './fields';
 
 export const weatherEntrySchema = v.looseObject({
   name: text,
@@ -18,23 +18,25 @@ export const weatherEntrySchema = v.looseObject({
 export const weatherListSchema = records(weatherEntrySchema);
 
 // Prayer key → time text, in the order the answer gives them; times that are not texts are dropped.
-const prayTimes = v.pipe(
-  v.unknown(),
-  v.transform((value): Record<string, string> | undefined => {
-    if (!isRecord(value)) return undefined;
-    const out: Record<string, string> = {};
-    for (const [key, time] of Object.entries(value)) {
-      if (typeof time === 'string') out[key] = time;
-    }
-    return out;
-  }),
+// Anything but a record refuses the answer.
+const prayTimes = v.optional(
+  v.pipe(
+    v.custom<Record<string, unknown>>(isRecord, 'Expected a record'),
+    v.transform((value): Record<string, string> => {
+      const out: Record<string, string> = {};
+      for (const [key, time] of Object.entries(value)) {
+        if (typeof time === 'string') out[key] = time;
+      }
+      return out;
+    }),
+  ),
 );
 
 export const prayPayloadSchema = payload({ pray: prayTimes });
 
 export const currencyEntrySchema = v.looseObject({ name: text, val: numberOrText });
 
-export const currencyPayloadSchema = payload({ currency: records(currencyEntrySchema) });
+export const currencyPayloadSchema = payload({ currency: mainRecords(currencyEntrySchema) });
 
 export type WeatherEntryOut = v.InferOutput<typeof weatherEntrySchema>;
 export type PrayPayload = v.InferOutput<typeof prayPayloadSchema>;

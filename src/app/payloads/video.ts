@@ -2,12 +2,12 @@
 // live cameras ("/live").
 import * as v from 'valibot';
 
-import { payload, record, records, text } from './fields';
+import { mainRecords, payload, record, records, text } from './fields';
 import { adSchema, feedItemSchema } from './records';
 
 // A feed's items are clips, still pictures or ads; `floatAds` feed the floating slot.
 export const videoFeedPayloadSchema = payload({
-  videos: records(feedItemSchema),
+  videos: mainRecords(feedItemSchema),
   floatAds: records(adSchema),
 });
 
@@ -22,7 +22,7 @@ export const liveCamSchema = v.looseObject({
 
 // `ads` is the head slot, and may carry `foot` for the fixed footer slot.
 export const livePayloadSchema = payload({
-  live: records(liveCamSchema),
+  live: mainRecords(liveCamSchema),
   ads: record(adSchema),
 });
 
