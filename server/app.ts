@@ -1,4 +1,5 @@
 import { existsSync, mkdtempSync } from 'node:fs';
+import { rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -52,6 +53,8 @@ export interface ServerOptions {
   mediaRoot?: string;
   /** folder of members' uploaded files; a fresh temporary folder when missing */
   uploadsRoot?: string;
+  /** resized pictures kept on disk; a fresh temporary folder when missing */
+  resizedRoot?: string;
   /** key of the demo identity tokens; DEMO_IDENTITY_SECRET by default */
   identitySecret?: string;
   /**
@@ -136,6 +139,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     store: new Store(db),
     mediaRoot,
     uploadsRoot: resolve(opts.uploadsRoot ?? mkdtempSync(join(tmpdir(), 'nuvelo-uploads-'))),
+    resizedRoot: resolve(opts.resizedRoot ?? mkdtempSync(join(tmpdir(), 'nuvelo-resized-'))),
     feedItems: Math.max(0, Math.floor(opts.feedItems ?? DEFAULT_FEED_ITEMS)),
     identitySecret,
   };
@@ -167,6 +171,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   });
   app.addHook('onClose', async () => {
     db.close();
+    if (!opts.resizedRoot) await rm(ctx.resizedRoot, { recursive: true, force: true });
   });
 
   registerJsonBodies(app);

@@ -2,8 +2,7 @@
 // Clients that take their time: trickled headers and bodies are dropped, a steady one is
 // served, and one address holds no more than its share of connections. Loopback only;
 // every loop below stops after a fixed number of writes.
-import { connect, type Socket } from 'node:net';
-import type { AddressInfo } from 'node:net';
+import { connect, type AddressInfo, type Socket } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
 

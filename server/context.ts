@@ -8,6 +8,8 @@ export interface ServerContext {
   mediaRoot: string;
   /** members' uploaded files */
   uploadsRoot: string;
+  /** resized pictures, one file per picture and width */
+  resizedRoot: string;
   feedItems: number;
   identitySecret: string;
 }

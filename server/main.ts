@@ -12,14 +12,19 @@ function numberSetting(name: string, fallback: number): number {
 async function main(): Promise<void> {
   const dataDir = join(__dirname, 'data');
   mkdirSync(dataDir, { recursive: true });
+  // Off unless asked for: the demo sign-in and its built-in key are not for a real deployment.
+  const demo = process.env.NUVELO_DEMO === '1';
+  // The demo keeps its own database and files, so nothing it signs in or stores is ever
+  // seen by a server started without the demo setting.
+  const mode = demo ? 'demo' : 'nuvelo';
   const app = await buildServer({
-    dbPath: process.env.DB_PATH || join(dataDir, 'nuvelo.db'),
+    dbPath: process.env.DB_PATH || join(dataDir, `${mode}.db`),
     webRoot: join(__dirname, '..', 'dist'),
-    uploadsRoot: join(dataDir, 'uploads'),
+    uploadsRoot: join(dataDir, demo ? 'demo-uploads' : 'uploads'),
+    resizedRoot: join(dataDir, demo ? 'demo-resized' : 'resized'),
     feedItems: numberSetting('FEED_ITEMS', DEFAULT_FEED_ITEMS),
     logger: process.env.LOG_REQUESTS === '1',
-    // Off unless asked for: the demo sign-in and its built-in key are not for a real deployment.
-    demo: process.env.NUVELO_DEMO === '1',
+    demo,
     publicUrl: process.env.PUBLIC_URL || undefined,
   });
   const port = numberSetting('PORT', 8080);

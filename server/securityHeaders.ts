@@ -41,7 +41,9 @@ export function pagePolicy(scriptHashes: string[], extraOrigins: string[] = []):
     `img-src ${self} data: blob:`,
     `media-src ${self} blob:`,
     "font-src 'self'",
-    `connect-src ${self}`,
+    // The upload reads the picked or recorded file back from its blob: address; only
+    // the page's own script can make one, so it opens no way out.
+    `connect-src ${self} blob:`,
     "worker-src 'self' blob:",
     "frame-src 'self'",
     "object-src 'none'",

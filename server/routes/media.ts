@@ -5,18 +5,18 @@ import { extname, resolve, sep } from 'node:path';
 
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
-import sharp from 'sharp';
 
 import type { ServerContext } from '../context';
 import { HttpError, MESSAGES } from '../http';
+import { resizeCache } from '../resizeCache';
 
 // Asked widths are rounded up to one of these, so a client asking a new width on every
 // request meets the cache instead of a fresh resize (about 150 ms of CPU each).
 export const WIDTH_STEPS = [64, 128, 256, 384, 512, 640, 800, 1080, 1280, 1600, 2000] as const;
 const DEFAULT_WIDTH = 512;
-const CACHE_ENTRIES = 300;
 
-const PICTURE_TYPES: Record<string, { mime: string; format: 'jpeg' | 'png' | 'webp' }> = {
+export type PictureType = { mime: string; format: 'jpeg' | 'png' | 'webp' };
+const PICTURE_TYPES: Record<string, PictureType> = {
   '.jpg': { mime: 'image/jpeg', format: 'jpeg' },
   '.jpeg': { mime: 'image/jpeg', format: 'jpeg' },
   '.png': { mime: 'image/png', format: 'png' },
@@ -81,26 +81,7 @@ function locate(ctx: ServerContext, rawPath: string): MediaLookup {
 }
 
 export async function registerMedia(app: FastifyInstance, ctx: ServerContext): Promise<void> {
-  // Resizes in flight are shared, so a burst of the same picture costs one resize.
-  const cache = new Map<string, Promise<Buffer>>();
-  const resized = (file: string, width: number, format: 'jpeg' | 'png' | 'webp') => {
-    const key = `${file}|${width}`;
-    const hit = cache.get(key);
-    if (hit) return hit;
-    const image = sharp(file).resize({ width, withoutEnlargement: true });
-    const data = (
-      format === 'jpeg'
-        ? image.jpeg({ quality: 80, mozjpeg: true })
-        : format === 'png'
-          ? image.png()
-          : image.webp({ quality: 80 })
-    ).toBuffer();
-    if (cache.size >= CACHE_ENTRIES) cache.delete(cache.keys().next().value as string);
-    cache.set(key, data);
-    data.catch(() => cache.delete(key));
-    return data;
-  };
-
+  const resized = resizeCache(ctx.resizedRoot);
   app.get('/api/image/*', async (request, reply) => {
     const rawPath = request.url.slice('/api/image/'.length).split('?')[0];
     const found = locate(ctx, rawPath);
@@ -108,10 +89,11 @@ export async function registerMedia(app: FastifyInstance, ctx: ServerContext): P
     const { file } = found;
     const type = PICTURE_TYPES[extname(file).toLowerCase()];
     if (!type) refuse(400);
-    const data = await resized(file, widthOf((request.query as { w?: string }).w), type.format);
+    const { data, hit } = await resized(file, widthOf((request.query as { w?: string }).w), type);
     return reply
       .header('Content-Type', type.mime)
       .header('Cache-Control', 'public, max-age=86400')
+      .header('X-Cache', hit ? 'HIT' : 'MISS')
       .send(data);
   });
 
