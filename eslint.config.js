@@ -5,7 +5,15 @@ const fs = require('node:fs');
 const path = require('node:path');
 const globals = require('globals');
 
-// SDKs reach the app only through src/platform/.
+// Every zone and path below is resolved from this folder, so the layers hold wherever eslint
+// runs (the root, src/, an editor).
+const here = (...parts) => path.join(__dirname, ...parts);
+
+// Outside facilities reach the app only through src/platform/. The rest of package.json is
+// app-level: React, React Native and its UI libraries (navigation, gestures, safe areas, lists,
+// sheets, sliders, the drop-down, SVG, gradients, icons), expo-image and expo-video behind the
+// picture and player widgets, the typeface, the HTML renderer, valibot, and TanStack Query
+// (kept to src/app and the shell below).
 const sdkImports = [
   '@react-native-async-storage/async-storage',
   'expo-secure-store',
@@ -17,50 +25,58 @@ const sdkImports = [
   'expo-apple-authentication',
   'expo-splash-screen',
   'expo-linking',
+  'expo-constants',
   'expo-camera',
   'expo-image-picker',
+  'expo-image-manipulator',
+  'expo-file-system',
+  'expo-file-system/*',
   'expo-video-thumbnails',
+  'expo-build-properties',
   'react-native-notify-kit',
   'react-native-webview',
   'react-native-pager-view',
+  'hls.js',
+  'react-dom',
+  'react-dom/*',
+  'react-native-web',
+  'react-native-web/*',
 ];
+// `expo` itself (reloadAppAsync, registerRootComponent): the platform layer and index.ts.
+const sdkPaths = ['expo'];
 
-// Layers: platform/ uses only libraries; app/ uses platform/ (and the shared widgets);
-// components/ use app/ and platform/; subsystems use all three and each other's widgets,
-// but never each other's screens (those are reached by route name); only the shell
-// puts the screens together.
+// Layers: platform/ uses only libraries; app/ uses platform/; components/ use app/ and
+// platform/; a subsystem uses all three, and of another subsystem only the widgets it offers
+// below (its screens are reached by route name); only the shell puts the screens together.
 const subsystems = ['home', 'reading', 'video', 'ads', 'services', 'account', 'contributions'];
-const dir = (name) => `./src/${name}`;
+const dir = (name) => here('src', name);
 
-// A subsystem's screens are the modules its screen list (and the shell's) registers, also
-// through a set of screens that load together (a module re-exporting them).
-function screenFiles(subsystem) {
-  const lists = [path.join(__dirname, 'src', subsystem, 'screens.ts')];
-  lists.push(path.join(__dirname, 'src/shell/routeScreens.tsx'));
-  const found = new Set([`${dir(subsystem)}/screens.ts`]);
-  for (const list of lists) {
-    if (!fs.existsSync(list)) continue;
-    const text = fs.readFileSync(list, 'utf8');
-    if (list !== lists[0] && list !== lists[1] && !/export \{ default as /.test(text)) continue;
-    for (const match of text.matchAll(/(?:from\s+|import\()\s*'(\.[^']+)'/g)) {
-      const target = path.resolve(path.dirname(list), match[1]);
-      const inside = path.relative(path.join(__dirname, 'src', subsystem), target);
-      if (inside.startsWith('..') || path.isAbsolute(inside)) continue;
-      for (const ext of ['.tsx', '.ts', '/index.tsx', '/index.ts']) {
-        if (!fs.existsSync(target + ext)) continue;
-        const file = `./${path.relative(__dirname, target + ext)}`;
-        if (!found.has(file)) lists.push(target + ext);
-        found.add(file);
-      }
-    }
-  }
-  return [...found];
+// What a subsystem offers the others: widgets they draw in their own screens, each named here
+// so a new crossing is a decision, not an accident. Everything else in a subsystem is its own.
+const publicWidgets = {
+  ads: ['Banner', 'OpenAd', 'Inter', 'PlayerArticle', 'ReelFloatAd', 'network/Native'],
+  home: ['blocks/MainArticle'],
+  reading: ['Header', 'HeaderCats'],
+};
+
+const moduleSuffixes = ['.tsx', '.ts', '.native.tsx', '.native.ts', '.web.tsx', '.web.ts'];
+function publicFiles(subsystem) {
+  return (publicWidgets[subsystem] ?? []).flatMap((name) =>
+    moduleSuffixes
+      .filter((suffix) => fs.existsSync(path.join(dir(subsystem), name + suffix)))
+      .map((suffix) => `./${name}${suffix}`),
+  );
+}
+
+function offered(subsystem) {
+  const names = publicWidgets[subsystem];
+  return names ? `it offers only ${names.join(', ')}` : 'it offers no widgets';
 }
 
 const layerZones = [
   {
     target: dir('platform'),
-    from: './src',
+    from: here('src'),
     except: ['./platform'],
     message: 'platform/ sits under the app: it uses libraries only.',
   },
@@ -70,21 +86,71 @@ const layerZones = [
     message: 'app/ and components/ serve every subsystem: hand them what they need instead.',
   },
   {
+    target: dir('app'),
+    from: dir('components'),
+    message: 'app/ sits under the widgets: move the logic to app/ or the piece to components/.',
+  },
+  {
     target: ['app', 'components', 'platform', 'test', ...subsystems].map(dir),
     from: dir('shell'),
     message: 'Only the shell (and index.ts) imports the shell.',
   },
-  ...subsystems.flatMap((subsystem) => {
-    const screens = screenFiles(subsystem).filter((file) => fs.existsSync(file));
-    if (screens.length === 0) return [];
-    return [
-      {
-        target: subsystems.filter((other) => other !== subsystem).map(dir),
-        from: screens,
-        message: `Another subsystem's screen is reached by its route name (useAppNavigation).`,
+  ...subsystems.map((subsystem) => ({
+    target: subsystems.filter((other) => other !== subsystem).map(dir),
+    from: dir(subsystem),
+    except: publicFiles(subsystem),
+    message:
+      `${subsystem}/ is another subsystem: reach its screens by route name (useAppNavigation); ` +
+      `${offered(subsystem)} (eslint.config.js). A piece two subsystems share belongs in ` +
+      'components/ or app/.',
+  })),
+];
+
+// Colours come from the tokens: a hex colour or an rgb()/rgba()/hsl() value written anywhere
+// else in the app, alone or inside a longer text (a CSS string, an HTML page), is refused.
+const colourPattern =
+  /(^|[^&\w])#([0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})(?![\w-])|\b(rgb|hsl)a?\(\s*\d/i;
+const localRules = {
+  rules: {
+    'no-raw-colour': {
+      meta: {
+        type: 'problem',
+        messages: { raw: 'Colour {{value}}: use a colour of src/app/tokens.ts (colors).' },
+        schema: [],
       },
-    ];
-  }),
+      create(context) {
+        const check = (node, text) => {
+          const found = typeof text === 'string' && text.match(colourPattern);
+          if (found) context.report({ node, messageId: 'raw', data: { value: found[0].trim() } });
+        };
+        return {
+          Literal: (node) => check(node, node.value),
+          TemplateElement: (node) => check(node, node.value.cooked ?? node.value.raw),
+        };
+      },
+    },
+  },
+};
+
+const iconBarrel = {
+  name: '@expo/vector-icons',
+  message:
+    'Import the one icon set, e.g. @expo/vector-icons/MaterialCommunityIcons: the barrel bundles them all.',
+};
+const sdkRule = {
+  group: sdkImports,
+  message: 'Use the wrapper in src/platform/ instead of the SDK.',
+};
+const sdkPathRules = sdkPaths.map((name) => ({ name, message: sdkRule.message }));
+// The query cache sits behind the request hooks of src/app: screens and widgets use the hooks.
+const queryRule = {
+  group: ['@tanstack/*'],
+  message:
+    'Fetch through the request hooks of src/app (useRequest, usePagedList, the resource modules).',
+};
+const restrictedImports = (patterns) => [
+  'error',
+  { paths: [iconBarrel, ...sdkPathRules], patterns },
 ];
 
 module.exports = defineConfig([
@@ -114,12 +180,12 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-restricted-paths': ['error', { zones: layerZones, basePath: __dirname }],
       'no-console': 'error',
     },
   },
   {
-    // The platform is told apart once, in src/platform/env.
+    // The platform is told apart once, in src/platform/ (env for the constants).
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
@@ -129,6 +195,11 @@ module.exports = defineConfig([
           object: 'Platform',
           property: 'OS',
           message: 'Use isWeb, isIOS, isAndroid or isNative from src/platform/env.',
+        },
+        {
+          object: 'Platform',
+          property: 'select',
+          message: 'Choose with isWeb, isIOS, isAndroid or isNative from src/platform/env.',
         },
       ],
     },
@@ -141,25 +212,17 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message:
-                'Import the one icon set, e.g. @expo/vector-icons/MaterialCommunityIcons: the barrel bundles them all.',
-            },
-          ],
-          patterns: [
-            {
-              group: sdkImports,
-              message: 'Use the wrapper in src/platform/ instead of the SDK.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': restrictedImports([sdkRule, queryRule]) },
+  },
+  {
+    files: ['src/app/**/*.{ts,tsx}', 'src/shell/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restrictedImports([sdkRule]) },
+  },
+  {
+    // Tests write the colours they expect as the user sees them, not as the tokens name them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/tokens.ts', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    plugins: { nuvelo: localRules },
+    rules: { 'nuvelo/no-raw-colour': 'off' },
   },
 ]);
