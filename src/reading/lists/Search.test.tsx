@@ -1,11 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { GET } from '../../app/api';
 import { InPhone } from './inPhone';
 import Search from './Search';
-import { NO_RESULTS, SEARCH_HINT, searchPath } from './searchPath';
+import { searchPath } from './searchPath';
 
-jest.mock('../../app/api', () => ({ GET: jest.fn(), POST: jest.fn() }));
+jest.mock('../../app/api', () => ({
+  ...jest.requireActual<object>('../../app/api'),
+  GET: jest.fn(),
+  POST: jest.fn(),
+}));
+
+const SEARCH_HINT = 'الرجاء بدأ البحث بكلمات واضحة ولا تقل عن 3 احرف.';
+const NO_RESULTS = 'لا يوجد نتائج لكلمات البحث اللتي اخترتها. الرجاء المحاولة بكلمات بحث اخرى.';
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
   useFocusEffect: () => {},
@@ -50,11 +58,36 @@ describe('Search', () => {
     expect(screen.getByText(NO_RESULTS)).toBeTruthy();
   });
 
-  it('a failed search reads as one without results', async () => {
-    get.mockResolvedValue({ message: 'Network request failed' });
+  it.each([
+    ['no connection', { message: 'Network request failed' }],
+    ['a server error', { error: 'HTTP 500' }],
+  ])(
+    '%s: a failed search says so, not "no results", and the retry searches again',
+    async (_, failure) => {
+      get.mockResolvedValueOnce(failure);
+      show();
+      fireEvent.changeText(screen.getByTestId('search-input'), 'خبر');
+      await act(async () => fireEvent(screen.getByTestId('search-input'), 'submitEditing'));
+      expect(
+        screen.getByText('تعذر تحميل نتائج البحث. تحقق من الاتصال ثم أعد المحاولة.'),
+      ).toBeTruthy();
+      expect(screen.queryByText(NO_RESULTS)).toBeNull();
+      get.mockResolvedValueOnce({ articles: [{ _id: 'a', title: 'نتيجة' }] });
+      await act(async () => fireEvent.press(screen.getByLabelText('إعادة المحاولة')));
+      expect(get.mock.calls.map(([path]) => queryOf(path))).toEqual(['خبر', 'خبر']);
+      expect(screen.getByText('نتيجة')).toBeTruthy();
+      expect(screen.queryByTestId('search-failed')).toBeNull();
+    },
+  );
+
+  it('searching puts the keyboard away, by the submit key and by the magnifier', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    get.mockResolvedValue({ articles: [] });
     show();
     await act(async () => fireEvent(screen.getByTestId('search-input'), 'submitEditing'));
-    expect(screen.getByText(NO_RESULTS)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('search-submit')));
+    expect(dismiss).toHaveBeenCalledTimes(2);
+    dismiss.mockRestore();
   });
 
   it('shows the results, and a repeated search for the same text asks again', async () => {

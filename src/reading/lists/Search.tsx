@@ -1,15 +1,25 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Keyboard,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GET } from '../../app/api';
+import { GET, isFailedAnswer } from '../../app/api';
 import { searchPayloadSchema, type SearchPayload } from '../../app/payloads/lists';
 import { colors } from '../../app/tokens';
 import { useRequest } from '../../app/useRequest';
+import { failedText } from '../../app/states/loadState';
 import { Link } from '../../components/Link';
 import { fontFaces, textStyles } from '../../components/textStyles';
 import { brandRefresh } from '../../components/brandRefresh';
+import { StateNotice } from '../../components/states/StateNotice';
 import { CatsInside } from '../../components/catsInside/CatsInside';
 import { NO_RESULTS, SEARCH_HINT, searchPath } from './searchPath';
 
@@ -29,17 +39,20 @@ export default function Search() {
   // The search a pull asked for: the indicator turns until its answer is in.
   const [pulled, setPulled] = useState<number | null>(null);
 
-  const { data } = useRequest(
+  const request = useRequest(
     async () => {
       const n = query?.n ?? 0;
       return { n, answer: await GET(searchPath(query?.text ?? ''), searchPayloadSchema) };
     },
     [query?.n],
-    { enabled: query !== null },
+    { enabled: query !== null, isFailure: ({ answer }) => isFailedAnswer(answer) },
   );
+  const { data } = request;
   const refreshing = pulled !== null && (data?.n ?? 0) < pulled;
 
   const submit = useCallback((): number => {
+    // The results are what the reader wants to see now, not the keyboard over them.
+    Keyboard.dismiss();
     const n = (query?.n ?? 0) + 1;
     setQuery({ text, n });
     return n;
@@ -49,6 +62,8 @@ export default function Search() {
 
   const searched = data !== undefined;
   const articles = data?.answer.articles ?? [];
+  // A failed search is not one without results.
+  const failed = searched && request.failed;
 
   return (
     <View style={styles.screen} testID="search">
@@ -91,7 +106,13 @@ export default function Search() {
             </Link>
           </View>
         </View>
-        {articles.length === 0 ? (
+        {failed ? (
+          <StateNotice
+            text={failedText('نتائج البحث')}
+            onRetry={() => void submit()}
+            testID="search-failed"
+          />
+        ) : articles.length === 0 ? (
           <Text testID="search-message" style={[textStyles.regular, styles.message]}>
             {searched ? NO_RESULTS : SEARCH_HINT}
           </Text>
