@@ -7,11 +7,14 @@ let fallbackSize: ImageSize = { width: 1600, height: 900 };
 
 export const getImageSize: GetImageSize = async (uri) => {
   fakeImageSize.calls.push(uri);
-  if (failing.has(uri)) {
-    log.line(LogLines.imageSize, uri, 'fake failure');
+  const size = sizes.get(uri) ?? fallbackSize;
+  // As on the phone and the web: a picture without a usable size is a failure too.
+  const usable = size.width > 0 && size.height > 0;
+  if (failing.has(uri) || !usable) {
+    log.line(LogLines.imageSize, uri, usable ? 'fake failure' : 'Picture has no size');
     throw new Error('Image size failed');
   }
-  return sizes.get(uri) ?? fallbackSize;
+  return size;
 };
 
 // Test hooks.
