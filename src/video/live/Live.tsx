@@ -10,7 +10,9 @@ import type { RootStackParamList } from '../../app/navigation/routes';
 import { livePayloadSchema, type LiveCam } from '../../app/payloads/video';
 import { colors, headerHeights } from '../../app/tokens';
 import { useRequest } from '../../app/useRequest';
+import { loadKind } from '../../app/states/loadState';
 import { Loader } from '../../components/Loader';
+import { KeptNotice, ListState } from '../../components/states/LoadStates';
 import { insideHeaderSpace } from '../../components/headerLayout';
 import { FOOT_SPACE, liveAds } from './liveLayout';
 import { LivePlayers } from './LivePlayers';
@@ -24,7 +26,10 @@ const renderItem: ListRenderItem<LiveCam> = ({ item }) => <LivePlayers data={ite
 export default function Live() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Live'>>();
   const insets = useSafeAreaInsets();
-  const { data, loading } = useRequest(() => GET('/live', livePayloadSchema), []);
+  const request = useRequest(() => GET('/live', livePayloadSchema), []);
+  const { data, loading, reload } = request;
+  const cams = data?.live ?? [];
+  const retry = useCallback(() => void reload(), [reload]);
 
   useEffect(() => {
     navigation.setParams({ title: LIVE_TITLE });
@@ -32,13 +37,17 @@ export default function Live() {
 
   const ads = useMemo(() => liveAds(data), [data]);
   const head = useMemo(
-    () =>
-      ads.head ? (
-        <View style={styles.head} testID="live-head-ad">
-          <Banner ads={ads.head} noSpace disableClose />
-        </View>
-      ) : null,
-    [ads.head],
+    () => (
+      <>
+        <KeptNotice keptAt={request.keptAt} onRetry={retry} testID="live" />
+        {ads.head ? (
+          <View style={styles.head} testID="live-head-ad">
+            <Banner ads={ads.head} noSpace disableClose />
+          </View>
+        ) : null}
+      </>
+    ),
+    [ads.head, request.keptAt, retry],
   );
   const foot = useCallback(
     () => (ads.foot ? <View style={styles.footSpace} testID="live-foot-space" /> : null),
@@ -62,10 +71,18 @@ export default function Live() {
           styles.content,
           { paddingTop: insideHeaderSpace(headerHeights.inside) },
         ]}
-        data={data?.live ?? []}
+        data={cams}
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={head}
+        ListEmptyComponent={
+          <ListState
+            kind={loadKind(request, cams.length === 0)}
+            what="الكاميرات المباشرة"
+            onRetry={retry}
+            testID="live"
+          />
+        }
         ListFooterComponent={foot}
         showsHorizontalScrollIndicator={false}
         initialNumToRender={3}

@@ -43,7 +43,9 @@ export const LivePlayers = memo(function LivePlayers({ data }: { data: LiveCam }
           </View>
         ) : null}
       </View>
-      <Text style={[textStyles.bold, styles.title]}>{data.title}</Text>
+      <Text style={[textStyles.bold, styles.title]} numberOfLines={2} testID={`live-title-${id}`}>
+        {data.title}
+      </Text>
     </View>
   );
 });
@@ -70,5 +72,11 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.7)',
   },
   noticeText: { color: colors.white, textAlign: 'center', fontSize: 14 },
-  title: { textAlign: 'center', marginVertical: 10, fontSize: 16, color: colors.ink },
+  title: {
+    textAlign: 'center',
+    marginVertical: 10,
+    marginHorizontal: 10,
+    fontSize: 16,
+    color: colors.ink,
+  },
 });
