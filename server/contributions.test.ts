@@ -12,6 +12,7 @@ import type {
 } from '../src/app/payloads/contributions';
 import { MEMBER_SECTIONS } from './seed/content';
 import { headersOf, signIn, startTestServer } from './testServer';
+import { file, key, multipart, type Part } from './testMultipart';
 import { LIMITS } from './uploads';
 
 const clip = readFileSync(join(__dirname, 'media', 'videos', 'reel-1.mp4'));
@@ -35,25 +36,6 @@ afterAll(async () => {
   rmSync(uploadsRoot, { recursive: true, force: true });
 });
 
-type Part =
-  { name: string; value: string } | { name: string; file: Buffer; filename: string; type: string };
-
-function multipart(parts: Part[]): { body: Buffer; type: string } {
-  const boundary = 'nuvelo-test-boundary';
-  const chunks: Buffer[] = [];
-  for (const part of parts) {
-    const head =
-      'file' in part
-        ? `Content-Disposition: form-data; name="${part.name}"; filename="${part.filename}"\r\nContent-Type: ${part.type}\r\n`
-        : `Content-Disposition: form-data; name="${part.name}"\r\n`;
-    chunks.push(Buffer.from(`--${boundary}\r\n${head}\r\n`));
-    chunks.push('file' in part ? part.file : Buffer.from(part.value));
-    chunks.push(Buffer.from('\r\n'));
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { body: Buffer.concat(chunks), type: `multipart/form-data; boundary=${boundary}` };
-}
-
 function upload(url: string, parts: Part[], who: Session | null = member) {
   const { body, type } = multipart(parts);
   const auth = who ? { auth: who.token, ref: who.ref } : {};
@@ -64,14 +46,6 @@ function upload(url: string, parts: Part[], who: Session | null = member) {
     headers: { ...auth, 'content-type': type },
   });
 }
-
-const file = (data: Buffer, type: string, filename = 'x'): Part => ({
-  name: 'file',
-  file: data,
-  filename,
-  type,
-});
-const key = (value: string | number): Part => ({ name: 'id', value: String(value) });
 
 const post = (url: string, payload: object, who: Session | null = member) =>
   app.inject({

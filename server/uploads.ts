@@ -10,25 +10,30 @@
  *       address: "/media/uploads/<name>" for pictures (the image endpoint reads it),
  *                "/uploads/<name>" for videos (relative to the media address)
  *   401 { "error": "login" }   nobody signed in
- *   400 { "error" }            no file, a second file, a missing or malformed id, an unknown part
- *   413 { "error" }            the file is larger than its limit
+ *   400 { "error" }            no file, a second file, a missing or malformed id, an unknown part,
+ *                              no boundary, a body cut short
+ *   413 { "error" }            the file is larger than its limit (reading stops there), or a
+ *                              picture of more pixels than the server decodes
  *   415 { "error" }            not a multipart body, or a media type the endpoint does not take,
- *                              or content that is not what its type says
+ *                              or content that is not what its type says (pictures are decoded)
+ * A refused upload's connection is closed after the answer, so the rest is never read.
  * Stored files are named by the server; the client's file name never reaches the disk.
  */
 import { randomBytes } from 'node:crypto';
 import { createWriteStream } from 'node:fs';
 import { mkdir, open, rm, stat } from 'node:fs/promises';
 import { join } from 'node:path';
+import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
-import multipart from '@fastify/multipart';
+import multipart, { type MultipartFile } from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { memberOf } from './auth';
 import type { ServerContext } from './context';
 import { HttpError, MESSAGES } from './http';
+import { checkPicture } from './pictureCheck';
 
 export const UPLOAD_MESSAGES = {
   noFile: 'لم يتم ارسال أي ملف',
@@ -36,6 +41,7 @@ export const UPLOAD_MESSAGES = {
   badType: 'نوع الملف غير مدعوم',
   tooLarge: 'حجم الملف كبير جداً',
   badPart: 'محتوى الطلب غير صالح',
+  tooManyPixels: 'أبعاد الصورة كبيرة جداً',
 };
 
 export const LIMITS = { video: 100 * 1024 * 1024, picture: 15 * 1024 * 1024 };
@@ -100,38 +106,79 @@ async function headOf(file: string): Promise<Buffer> {
   }
 }
 
+/** Passes a part through until its limit, and fails at once past it: nothing more is read. */
+function capped(limit: number): Transform {
+  let size = 0;
+  return new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      size += chunk.length;
+      if (size > limit) done(new HttpError(413, UPLOAD_MESSAGES.tooLarge));
+      else done(null, chunk);
+    },
+  });
+}
+
 type Stored = { name: string; type: string; size: number; key: string };
 
-async function receive(
-  request: FastifyRequest,
+// Errors of the disk (no space, no permission) are ours; every other failure while reading
+// the parts (no boundary, a body cut short, a malformed header) is the client's.
+function refusal(error: unknown): HttpError | undefined {
+  if (error instanceof HttpError) return error;
+  const {
+    statusCode: status,
+    code,
+    syscall,
+  } = error as {
+    statusCode?: number;
+    code?: string;
+    syscall?: string;
+  };
+  if (code === 'FST_REQ_FILE_TOO_LARGE') return new HttpError(413, UPLOAD_MESSAGES.tooLarge);
+  if (status === 415 || status === 406) return new HttpError(415, MESSAGES.badMediaType);
+  if (syscall || (status !== undefined && status >= 500)) return undefined;
+  return new HttpError(400, UPLOAD_MESSAGES.badPart);
+}
+
+async function keepFile(
+  part: MultipartFile,
   root: string,
   accepts: Kind[],
-  limit: number,
-): Promise<Stored> {
+): Promise<{ name: string; type: string; size: number }> {
+  const known = TYPES[part.mimetype];
+  if (!known || !accepts.includes(known.kind)) {
+    part.file.resume();
+    throw new HttpError(415, UPLOAD_MESSAGES.badType);
+  }
+  const name = `${randomBytes(16).toString('hex')}.${known.ext}`;
+  const file = join(root, name);
+  try {
+    await pipeline(part.file, capped(LIMITS[known.kind]), createWriteStream(file, { flags: 'wx' }));
+    const size = (await stat(file)).size;
+    if (size === 0) throw new HttpError(400, UPLOAD_MESSAGES.noFile);
+    if (!contentMatches(await headOf(file), part.mimetype)) {
+      throw new HttpError(415, UPLOAD_MESSAGES.badType);
+    }
+    if (known.kind === 'picture') {
+      const verdict = await checkPicture(file, part.mimetype);
+      if (verdict === 'too-large') throw new HttpError(413, UPLOAD_MESSAGES.tooManyPixels);
+      if (verdict !== 'ok') throw new HttpError(415, UPLOAD_MESSAGES.badType);
+    }
+    return { name, type: part.mimetype, size };
+  } catch (error) {
+    await rm(file, { force: true });
+    throw error;
+  }
+}
+
+async function receive(request: FastifyRequest, root: string, accepts: Kind[]): Promise<Stored> {
   let stored: { name: string; type: string; size: number } | undefined;
   let key: string | undefined;
-  const discard = async () => {
-    if (stored) await rm(join(root, stored.name), { force: true });
-  };
   try {
-    for await (const part of request.parts({ limits: { fileSize: limit, files: 1, fields: 4 } })) {
+    const fileSize = Math.max(...accepts.map((kind) => LIMITS[kind])) + 1;
+    for await (const part of request.parts({ limits: { fileSize, files: 1, fields: 4 } })) {
       if (part.type === 'file') {
         if (part.fieldname !== 'file' || stored) throw new HttpError(400, UPLOAD_MESSAGES.badPart);
-        const known = TYPES[part.mimetype];
-        if (!known || !accepts.includes(known.kind)) {
-          part.file.resume();
-          throw new HttpError(415, UPLOAD_MESSAGES.badType);
-        }
-        const name = `${randomBytes(16).toString('hex')}.${known.ext}`;
-        stored = { name, type: part.mimetype, size: 0 };
-        await pipeline(part.file, createWriteStream(join(root, name), { flags: 'wx' }));
-        if (part.file.truncated) throw new HttpError(413, UPLOAD_MESSAGES.tooLarge);
-        const file = join(root, name);
-        stored.size = (await stat(file)).size;
-        if (stored.size === 0) throw new HttpError(400, UPLOAD_MESSAGES.noFile);
-        if (!contentMatches(await headOf(file), part.mimetype)) {
-          throw new HttpError(415, UPLOAD_MESSAGES.badType);
-        }
+        stored = await keepFile(part, root, accepts);
       } else if (part.fieldname === 'id') {
         key = typeof part.value === 'string' ? part.value.trim() : undefined;
       } else {
@@ -142,13 +189,8 @@ async function receive(
     if (!isItemKey(key)) throw new HttpError(400, UPLOAD_MESSAGES.badKey);
     return { ...stored, key };
   } catch (error) {
-    await discard();
-    if (error instanceof HttpError) throw error;
-    const { statusCode: status, code } = error as { statusCode?: number; code?: string };
-    if (code === 'FST_REQ_FILE_TOO_LARGE') throw new HttpError(413, UPLOAD_MESSAGES.tooLarge);
-    if (status === 415 || status === 406) throw new HttpError(415, MESSAGES.badMediaType);
-    if (status && status < 500) throw new HttpError(400, UPLOAD_MESSAGES.badPart);
-    throw error;
+    if (stored) await rm(join(root, stored.name), { force: true });
+    throw refusal(error) ?? error;
   }
 }
 
@@ -167,11 +209,10 @@ export async function registerUploads(app: FastifyInstance, ctx: ServerContext):
         const member = memberOf(ctx.db, request);
         if (!member) return reply.code(401).send({ error: MESSAGES.login });
         if (!request.isMultipart()) throw new HttpError(415, MESSAGES.badMediaType);
-        const file = await receive(request, root, accepts, LIMITS.video);
-        if (TYPES[file.type].kind === 'picture' && file.size > LIMITS.picture) {
-          await rm(join(root, file.name), { force: true });
-          throw new HttpError(413, UPLOAD_MESSAGES.tooLarge);
-        }
+        // A refused upload is not read to its end: the connection closes after the answer.
+        reply.header('Connection', 'close');
+        const file = await receive(request, root, accepts);
+        reply.removeHeader('Connection');
         insert.run(file.name, member.id, file.key, purpose, file.type, file.size, Date.now());
         return { file: uploadAddress(file.name, file.type), type: file.type, size: file.size };
       });
