@@ -6,6 +6,10 @@ export type PictureOptions = {
   quality: number;
 };
 
+// Written to the developer log, with the error, when the system picker does not open.
+export const PICKER_FAILED = 'Failed to open the picker:';
+
+// Neither pick rejects: a picker that does not open is logged and gives nothing.
 export interface Picker {
   // The local addresses of the chosen pictures, in the order chosen; [] when cancelled.
   pickImages(options: PictureOptions): Promise<string[]>;
