@@ -4,7 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { log } from '../log';
 import { fitWithin, type Size } from './fit';
 import { MAX_VIDEO_BYTES } from './limits';
-import type { Picker } from './types';
+import { PICKER_FAILED, type Picker } from './types';
 
 export type * from './types';
 
@@ -46,10 +46,24 @@ async function scaled(asset: ImagePicker.ImagePickerAsset, box: Box): Promise<st
   }
 }
 
+type Options = ImagePicker.ImagePickerOptions;
+
+// The system may refuse to show the picker (another sheet is up, no activity): the member
+// is left where they were, with the reason in the log, rather than an unhandled rejection.
+async function launch(options: Options): Promise<ImagePicker.ImagePickerAsset[]> {
+  try {
+    const result = await ImagePicker.launchImageLibraryAsync(options);
+    return result.canceled ? [] : result.assets;
+  } catch (error) {
+    log.line(PICKER_FAILED, error);
+    return [];
+  }
+}
+
 export const picker: Picker = {
   async pickImages({ limit, ...box }) {
     if (limit <= 0) return [];
-    const result = await ImagePicker.launchImageLibraryAsync({
+    const assets = await launch({
       mediaTypes: ['images'],
       allowsMultipleSelection: limit > 1,
       selectionLimit: limit,
@@ -57,16 +71,14 @@ export const picker: Picker = {
       quality: box.quality,
       presentationStyle: FORM_SHEET,
     });
-    if (result.canceled) return [];
-    return Promise.all(result.assets.slice(0, limit).map((asset) => scaled(asset, box)));
+    return Promise.all(assets.slice(0, limit).map((asset) => scaled(asset, box)));
   },
   async pickVideo() {
-    const result = await ImagePicker.launchImageLibraryAsync({
+    const [video] = await launch({
       mediaTypes: ['videos'],
       allowsMultipleSelection: false,
       presentationStyle: FORM_SHEET,
     });
-    const [video] = result.canceled ? [] : result.assets;
     // A video larger than the site takes is passed over, as the browser's chooser does.
     if (!video || (video.fileSize ?? 0) > MAX_VIDEO_BYTES) return null;
     return video.uri;
