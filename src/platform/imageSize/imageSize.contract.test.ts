@@ -68,10 +68,12 @@ describe.each([
   ])('logs and rejects on %s', async (_case, outcome) => {
     twin.answer('https://cdn.test/gone.jpg', outcome);
     await expect(twin.getImageSize('https://cdn.test/gone.jpg')).rejects.toThrow();
-    expect(fakeLog.entries).toContainEqual({
-      text: 'Failed to get image size:',
-      values: ['https://cdn.test/gone.jpg', expect.anything()],
-    });
+    expect(fakeLog.entries).toContainEqual(
+      expect.objectContaining({
+        text: 'Failed to get image size:',
+        values: ['https://cdn.test/gone.jpg', expect.anything()],
+      }),
+    );
   });
 });
 

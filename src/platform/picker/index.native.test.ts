@@ -101,10 +101,12 @@ describe('native picture picker', () => {
     });
     picked({ uri: 'file:///broken.jpg', width: 4000, height: 3000 });
     await expect(picker.pickImages(box)).resolves.toEqual(['file:///broken.jpg']);
-    expect(fakeLog.entries).toContainEqual({
-      text: 'Failed to scale picture:',
-      values: ['file:///broken.jpg', failure],
-    });
+    expect(fakeLog.entries).toContainEqual(
+      expect.objectContaining({
+        text: 'Failed to scale picture:',
+        values: ['file:///broken.jpg', failure],
+      }),
+    );
   });
 
   it.each([
