@@ -12,20 +12,16 @@ const appDomain = env('NUVELO_APP_DOMAIN', '');
 const videoUrl = env('NUVELO_VIDEO_URL', '');
 const siteDomain = env('NUVELO_SITE_DOMAIN', 'nuvelo.example');
 
-// A store build: NUVELO_RELEASE=1, or EAS's production profile.
-const release =
-  process.env.NUVELO_RELEASE === '1' || process.env.EAS_BUILD_PROFILE === 'production';
+// Plain http is for development only, and only when asked for: every other native build
+// is generated for https addresses (see plugins/withTransportSecurity.js).
+const devHttp = process.env.NUVELO_DEV_HTTP === '1';
 
-/** Why a store build with these addresses would talk plain http; empty when it would not. */
-export function releaseAddressProblems(addresses: { appDomain: string; videoUrl: string }) {
-  const problems: string[] = [];
-  if (!/^https:\/\/[^/]/.test(addresses.appDomain))
-    problems.push('NUVELO_APP_DOMAIN must be an https address');
-  // Left empty, videos come from the application host.
-  if (addresses.videoUrl !== '' && !/^https:\/\/[^/]/.test(addresses.videoUrl))
-    problems.push('NUVELO_VIDEO_URL must be an https address or empty');
-  return problems;
-}
+// Permission texts iOS shows; every one is Arabic, like the rest of the app.
+const usage = {
+  camera: 'يستخدم التطبيق الكاميرا لتسجيل مقاطع الدويتو.',
+  microphone: 'يستخدم التطبيق الميكروفون لتسجيل الصوت مع الفيديو.',
+  photos: 'يستخدم التطبيق معرض الصور لإرفاق الصور والفيديو بمقالاتك.',
+};
 
 // Ad network ids: Google's published test application ids by default.
 const admobAndroidAppId = env(
@@ -57,10 +53,6 @@ const firebasePlugins =
     : [];
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  if (release) {
-    const problems = releaseAddressProblems({ appDomain, videoUrl });
-    if (problems.length > 0) throw new Error(`Release build: ${problems.join('; ')}.`);
-  }
   return {
     ...config,
     name: 'nuvelo',
@@ -79,14 +71,25 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       googleServicesFile: process.env.NUVELO_GOOGLE_SERVICES_PLIST,
       infoPlist: {
         SKAdNetworkItems: skAdNetworkIds.map((id: string) => ({ SKAdNetworkIdentifier: id })),
-        NSCameraUsageDescription: 'يستخدم التطبيق الكاميرا لتسجيل مقاطع الدويتو.',
-        NSMicrophoneUsageDescription: 'يستخدم التطبيق الميكروفون لتسجيل الصوت مع الفيديو.',
-        NSPhotoLibraryUsageDescription: 'يستخدم التطبيق معرض الصور لإرفاق الصور والفيديو بمقالاتك.',
+        NSCameraUsageDescription: usage.camera,
+        NSMicrophoneUsageDescription: usage.microphone,
+        NSPhotoLibraryUsageDescription: usage.photos,
       },
     },
     android: {
       package: 'com.nuvelo.app',
       googleServicesFile: process.env.NUVELO_GOOGLE_SERVICES_JSON,
+      // What each permission is for: native/generatedProjects.test.ts.
+      permissions: ['INTERNET', 'CAMERA', 'RECORD_AUDIO', 'POST_NOTIFICATIONS'],
+      // Taken out of every library's manifest too: the app never draws over other apps,
+      // reads or writes shared storage (the picker hands it copies, the camera records into
+      // its cache) or schedules exact alarms.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.SCHEDULE_EXACT_ALARM',
+      ],
       intentFilters: [
         {
           action: 'VIEW',
@@ -104,9 +107,26 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...firebasePlugins,
       ['./plugins/withMainComponentName', 'nuvelo'],
       './plugins/withNoRtlMirroring',
+      ['./plugins/withTransportSecurity', { appDomain, videoUrl, allowHttp: devHttp }],
       'expo-font',
-      'expo-secure-store',
+      // The token store never asks for biometrics.
+      ['expo-secure-store', { faceIDPermission: false }],
       'expo-video',
+      ['expo-camera', { cameraPermission: usage.camera, microphonePermission: usage.microphone }],
+      [
+        'expo-image-picker',
+        {
+          photosPermission: usage.photos,
+          cameraPermission: usage.camera,
+          microphonePermission: usage.microphone,
+        },
+      ],
+      // The upload service: Android 14 and newer refuse to start a foreground service
+      // without a type, and stopping an untyped one throws.
+      [
+        'react-native-notify-kit',
+        { android: { foregroundService: { enabled: true, types: ['dataSync'] } } },
+      ],
       [
         'expo-splash-screen',
         {
@@ -147,7 +167,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
     ],
     extra: {
-      release,
+      // Held to https at start too, in case a native build reads other settings than the
+      // ones its projects were generated with.
+      release: !devHttp,
       appDomain,
       videoUrl,
       siteDomain,

@@ -1,3 +1,7 @@
+// Tests run the app as a development build talking to the demo API over plain http (see
+// app.config.ts); the workers inherit this.
+process.env.NUVELO_DEV_HTTP ??= '1';
+
 const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],

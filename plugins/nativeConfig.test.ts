@@ -2,6 +2,7 @@ import { XML } from 'expo/config-plugins';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import withNoRtlMirroring from './withNoRtlMirroring';
+import withTransportSecurity from './withTransportSecurity';
 
 type Manifest = Awaited<ReturnType<typeof XML.parseXMLAsync>>;
 
@@ -26,6 +27,39 @@ async function runPlugin(): Promise<Record<string, string>> {
   const root = (result.modResults as { manifest: { $: Record<string, string> } }).manifest;
   const app = (root as unknown as { application: { $: Record<string, string> }[] }).application[0];
   return { ...app.$, tools: root.$['xmlns:tools'] ?? '' };
+}
+
+type Mod<T> = (config: object) => Promise<{ modResults: T }>;
+type TransportOptions = { appDomain: string; videoUrl: string; allowHttp: boolean };
+type Application = { application: { $: Record<string, string> }[] };
+
+// Runs the transport plugin's two mods on what a fresh prebuild hands them.
+function transport(options: TransportOptions) {
+  const config = withTransportSecurity({ name: 'nuvelo', slug: 'nuvelo' }, options) as unknown as {
+    mods: {
+      android: { manifest: Mod<{ manifest: Application }> };
+      ios: { infoPlist: Mod<Record<string, unknown>> };
+    };
+  };
+  const request = (platform: string) => ({ platform, projectRoot: '.', introspect: true });
+  return {
+    android: async () => {
+      const manifest = await XML.parseXMLAsync(SAMPLE);
+      const result = await config.mods.android.manifest({
+        modResults: manifest,
+        modRequest: request('android'),
+      });
+      return result.modResults.manifest;
+    },
+    ios: async () => {
+      const info = { NSAppTransportSecurity: { NSAllowsArbitraryLoads: true } };
+      const result = await config.mods.ios.infoPlist({
+        modResults: info,
+        modRequest: request('ios'),
+      });
+      return result.modResults;
+    },
+  };
 }
 
 function loadConfig(env: Record<string, string>): ExpoConfig {
@@ -64,22 +98,42 @@ describe('native configuration', () => {
 
   it.each([
     ['no addresses', {}, /NUVELO_APP_DOMAIN/],
-    ['a plain http host', { NUVELO_APP_DOMAIN: 'http://api.news.example' }, /NUVELO_APP_DOMAIN/],
+    ['a plain http host', { appDomain: 'http://api.news.example' }, /NUVELO_APP_DOMAIN/],
     [
       'plain http videos',
-      { NUVELO_APP_DOMAIN: 'https://api.news.example', NUVELO_VIDEO_URL: 'http://cdn.example' },
+      { appDomain: 'https://api.news.example', videoUrl: 'http://cdn.example' },
       /NUVELO_VIDEO_URL/,
     ],
-  ])('a release build with %s fails', (_name, env, message) => {
-    expect(() => loadConfig({ NUVELO_RELEASE: '1', ...env })).toThrow(message);
+  ])(
+    'native projects for %s are refused unless plain http is asked for',
+    async (_n, a, message) => {
+      const addresses = { appDomain: '', videoUrl: '', ...a };
+      await expect(transport({ ...addresses, allowHttp: false }).android()).rejects.toThrow(
+        message,
+      );
+      await expect(transport({ ...addresses, allowHttp: false }).ios()).rejects.toThrow(message);
+      await expect(transport({ ...addresses, allowHttp: true }).android()).resolves.toBeTruthy();
+    },
+  );
+
+  it('plain http for development opens the named host only, never arbitrary loads', async () => {
+    const dev = transport({
+      appDomain: 'http://devbox.lan.example:8080',
+      videoUrl: 'http://192.168.1.20:8080',
+      allowHttp: true,
+    });
+    expect((await dev.android()).application[0].$['android:usesCleartextTraffic']).toBe('true');
+    expect((await dev.ios()).NSAppTransportSecurity).toEqual({
+      NSAllowsArbitraryLoads: false,
+      NSAllowsLocalNetworking: true,
+      NSExceptionDomains: { 'devbox.lan.example': { NSExceptionAllowsInsecureHTTPLoads: true } },
+    });
   });
 
-  it('a release build with https addresses passes and says so to the app; a demo build may use http', () => {
-    const release = loadConfig({
-      NUVELO_RELEASE: '1',
-      NUVELO_APP_DOMAIN: 'https://api.news.example',
-    });
-    expect(release.extra?.release).toBe(true);
-    expect(loadConfig({ NUVELO_APP_DOMAIN: 'http://127.0.0.1:8080' }).extra?.release).toBe(false);
+  it('only a development build tells the app it may talk plain http', () => {
+    expect(loadConfig({ NUVELO_DEV_HTTP: '1' }).extra?.release).toBe(false);
+    // Whatever the build profile is called.
+    const store = loadConfig({ NUVELO_DEV_HTTP: '', EAS_BUILD_PROFILE: 'store' });
+    expect(store.extra?.release).toBe(true);
   });
 });

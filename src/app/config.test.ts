@@ -13,6 +13,11 @@ describe('resolveConfig', () => {
     ).toBe('http://127.0.0.1:9000/media');
   });
 
+  it('the web build keeps its own origin even where native builds are held to https', () => {
+    const web = { web: true, android: false, origin: 'http://127.0.0.1:9000' };
+    expect(resolveConfig({ release: true }, web).appUrl).toBe('http://127.0.0.1:9000/api/APP');
+  });
+
   it.each([
     ['no address', {}],
     ['a plain http host', { appDomain: 'http://api.news.example' }],

@@ -33,7 +33,7 @@ function defaultAppDomain({ web, android, origin }: Where): string {
   return android ? 'http://10.0.2.2:8080' : 'http://localhost:8080';
 }
 
-/** The addresses of a build; a store build refuses anything but https. */
+/** The addresses of a build; a native build not made for development refuses anything but https. */
 export function resolveConfig(settings: Record<string, unknown>, where: Where): AppConfig {
   const read = (name: string) => {
     const value = settings[name];
@@ -47,7 +47,8 @@ export function resolveConfig(settings: Record<string, unknown>, where: Where): 
     videoUrl: withoutSlash(read('videoUrl') || `${appDomain}/media`),
     siteDomain: read('siteDomain').toLowerCase(),
   };
-  if (settings.release === true) {
+  // The web app talks to the origin that served it, whatever its scheme.
+  if (settings.release === true && !where.web) {
     const plain = [config.appDomain, config.videoUrl].filter((a) => !a.startsWith('https://'));
     if (plain.length > 0) throw new Error(`Release build without https: ${plain.join(', ')}`);
   }
