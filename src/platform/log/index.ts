@@ -1,12 +1,22 @@
-import type { Log } from './types';
+import { crashLog } from '../crashLog';
+import type { LogLevel } from './types';
+import { createLog } from './writer';
 
-export { LogLines } from './types';
-export type { FixedLine, Log } from './types';
+export { LogLines, logLevels } from './types';
+export type { FixedLine, Log, LogLevel } from './types';
 
-// The one place the app writes to the developer console (the browser's, or
-// Metro's and logcat's on native).
-export const log: Log = {
-  line(text, ...values) {
-    console.log(text, ...values);
-  },
-};
+function toConsole(level: LogLevel, text: string, values: unknown[]): void {
+  if (level === 'error') console.error(text, ...values);
+  else if (level === 'warn') console.warn(text, ...values);
+  else if (level === 'debug') console.debug(text, ...values);
+  else console.log(text, ...values);
+}
+
+// The one place the app writes to the developer console (the browser's, or Metro's and
+// logcat's on native), and only in a development build; warnings and errors also reach the
+// crash log, in every build.
+export const log = createLog({
+  sink: toConsole,
+  development: __DEV__,
+  crashLog,
+});

@@ -1,5 +1,5 @@
-// The developer log: free-text lines without levels. The fixed lines the app
-// writes are named here so every caller spells them the same way.
+// The developer log. The fixed lines the app writes are named here so every caller spells
+// them the same way.
 export const LogLines = {
   parseUrl: 'Failed to parse URL',
   imageSize: 'Failed to get image size:',
@@ -10,7 +10,19 @@ export const LogLines = {
 
 export type FixedLine = (typeof LogLines)[keyof typeof LogLines];
 
+export const logLevels = ['debug', 'info', 'warn', 'error'] as const;
+export type LogLevel = (typeof logLevels)[number];
+
+// Each call is a line followed by the values concerned, as the console prints them.
+type Write = (text: string, ...values: unknown[]) => void;
+
 export interface Log {
-  // A line followed by the values concerned, as the console prints them.
-  line(text: string, ...values: unknown[]): void;
+  debug: Write;
+  info: Write;
+  // Something went wrong and the app carried on: also a breadcrumb in the crash log.
+  warn: Write;
+  // Something failed that should not have: also a report in the crash log.
+  error: Write;
+  // A free-text line of the developer log, at the info level.
+  line: Write;
 }
