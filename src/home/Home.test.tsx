@@ -9,7 +9,11 @@ import { fakeSplash } from '../platform/splash/fake';
 import Home from './Home';
 import { renderInApp } from '../test/tabs';
 
-jest.mock('../app/api', () => ({ GET: jest.fn(), POST: jest.fn(async () => ({})) }));
+jest.mock('../app/api', () => ({
+  ...jest.requireActual<typeof import('../app/api')>('../app/api'),
+  GET: jest.fn(),
+  POST: jest.fn(async () => ({})),
+}));
 jest.mock('../platform/linking', () => jest.requireActual('../platform/linking/fake'));
 // No native web view under Jest; HTML ads draw into the in-memory frame.
 jest.mock('../platform/webview', () => jest.requireActual('../platform/webview/fake'));

@@ -9,7 +9,11 @@ import { fakeVideo } from '../components/player/fake';
 import { renderInApp } from '../test/tabs';
 import Home from './Home';
 
-jest.mock('../app/api', () => ({ GET: jest.fn(), POST: jest.fn(async () => ({})) }));
+jest.mock('../app/api', () => ({
+  ...jest.requireActual<typeof import('../app/api')>('../app/api'),
+  GET: jest.fn(),
+  POST: jest.fn(async () => ({})),
+}));
 jest.mock('../platform/linking', () => jest.requireActual('../platform/linking/fake'));
 jest.mock('../platform/webview', () => jest.requireActual('../platform/webview/fake'));
 jest.mock('../platform/splash', () => jest.requireActual('../platform/splash/fake'));
@@ -57,17 +61,24 @@ describe('Home under another screen', () => {
   it.each([
     ['another tab', 'News'],
     ['a stack screen', 'Article'],
-  ])("pauses the head's video ad under %s and plays it again on return", async (_case, route) => {
-    await renderInApp(HomeTab, { params: payload });
-    const ad = playerOf(/ad-clip\.mp4$/);
-    await act(async () => ad.emit('statusChange', { status: 'readyToPlay' }));
-    expect(ad.playing).toBe(true);
-    await act(async () => held.navigation?.navigate(route));
-    expect(ad.playing).toBe(false);
-    await act(async () => held.navigation?.navigate('Home'));
-    expect(playerOf(/ad-clip\.mp4$/)).toBe(ad);
-    expect(ad.playing).toBe(true);
-  });
+  ])(
+    "lets the head's video ad go under %s and plays it on from its place on return",
+    async (_case, route) => {
+      await renderInApp(HomeTab, { params: payload });
+      const ad = playerOf(/ad-clip\.mp4$/);
+      await act(async () => ad.emit('statusChange', { status: 'readyToPlay' }));
+      act(() => ad.progress(4));
+      expect(ad.playing).toBe(true);
+      await act(async () => held.navigation?.navigate(route));
+      // No video of Home holds a source while the screen in front may play its own.
+      expect(ad.released).toBe(true);
+      expect(fakeVideo.players.filter((p) => !p.released && p.source !== null)).toEqual([]);
+      await act(async () => held.navigation?.navigate('Home'));
+      const back = playerOf(/ad-clip\.mp4$/);
+      expect(back.currentTime).toBe(4);
+      expect(back.playing).toBe(true);
+    },
+  );
 
   it('removes the playing card video while covered and gives the row a fresh one on return', async () => {
     await renderInApp(HomeTab, { params: payload });
@@ -88,7 +99,7 @@ describe('Home under another screen', () => {
     expect(playerOf(/v2\.mp4$/)).not.toBe(player);
   });
 
-  it('pauses a video ad of the feed while covered and plays the same one on return', async () => {
+  it('lets a video ad of the feed go while covered and plays it on from its place on return', async () => {
     await renderInApp(HomeTab, {
       params: {
         ...payload,
@@ -99,12 +110,13 @@ describe('Home under another screen', () => {
     viewRow(1);
     const ad = playerOf(/ad-clip\.mp4$/);
     await act(async () => ad.emit('statusChange', { status: 'readyToPlay' }));
-    expect(ad.playing).toBe(true);
+    act(() => ad.progress(2));
     await act(async () => held.navigation?.navigate('Article'));
-    expect(ad.playing).toBe(false);
-    expect(ad.released).toBe(false);
+    expect(ad.released).toBe(true);
+    expect(fakeVideo.players.filter((p) => !p.released && p.source !== null)).toEqual([]);
     await act(async () => held.navigation?.navigate('Home'));
-    expect(playerOf(/ad-clip\.mp4$/)).toBe(ad);
-    expect(ad.playing).toBe(true);
+    const back = playerOf(/ad-clip\.mp4$/);
+    expect(back.currentTime).toBe(2);
+    expect(back.playing).toBe(true);
   });
 });

@@ -5,7 +5,11 @@ import type { HomePayload } from '../app/payloads';
 import Home from './Home';
 import { renderInApp } from '../test/tabs';
 
-jest.mock('../app/api', () => ({ GET: jest.fn(), POST: jest.fn(async () => ({})) }));
+jest.mock('../app/api', () => ({
+  ...jest.requireActual<typeof import('../app/api')>('../app/api'),
+  GET: jest.fn(),
+  POST: jest.fn(async () => ({})),
+}));
 jest.mock('../platform/linking', () => jest.requireActual('../platform/linking/fake'));
 jest.mock('../platform/webview', () => jest.requireActual('../platform/webview/fake'));
 jest.mock('../platform/splash', () => jest.requireActual('../platform/splash/fake'));
