@@ -1,8 +1,15 @@
 import { fakeAlerts } from '../../platform/alerts/fake';
 import { fakeBackground } from '../../platform/background/fake';
+import { fakeKeyValue } from '../../platform/keyValue/fake';
 import { fakeNotifications } from '../../platform/notifications/fake';
+import { fakeTokenStore } from '../../platform/tokenStore/fake';
 import { fakeUploader } from '../../platform/upload/fake';
-import { extensionOf, fileRecords, getMimeType } from './mime';
+import { jobStatus } from './jobStatus';
+import { duetJob } from './jobs';
+import { JOBS_KEY } from './jobStore';
+import { extensionOf, fileRecords, getMimeType, isLocalFile } from './mime';
+import { cancelJob, resetRunner, resumeJobs, retryJob } from './runner';
+import { catchFollowUps, drain } from './testKit';
 import {
   startMultiUpload,
   startMultiUploadArticle,
@@ -12,181 +19,376 @@ import {
 
 jest.mock('../../platform/alerts', () => jest.requireActual('../../platform/alerts/fake'));
 jest.mock('../../platform/background', () => jest.requireActual('../../platform/background/fake'));
+jest.mock('../../platform/keyValue', () => jest.requireActual('../../platform/keyValue/fake'));
 jest.mock('../../platform/notifications', () =>
   jest.requireActual('../../platform/notifications/fake'),
 );
 jest.mock('../../platform/upload', () => jest.requireActual('../../platform/upload/fake'));
 jest.mock('../../platform/tokenStore', () => jest.requireActual('../../platform/tokenStore/fake'));
 
-const posts: { path: string; body: Record<string, unknown> }[] = [];
-jest.mock('../../app/api', () => ({
-  POST: jest.fn(async (path: string, body: Record<string, unknown>) => {
-    posts.push({ path, body });
-    return { success: true };
-  }),
-}));
+let followUps: ReturnType<typeof catchFollowUps>;
 
 beforeEach(() => {
-  posts.length = 0;
-  fakeUploader.reset();
-  fakeBackground.reset();
-  fakeNotifications.reset();
-  fakeAlerts.reset();
+  resetRunner();
+  followUps = catchFollowUps();
+  fakeTokenStore.reset({ token: 'tok', ref: 'r1' });
 });
 
-it.each([
-  ['file:///pics/a.jpeg', 'jpeg'],
-  ['file:///pics/a.heic', 'heic'],
-  ['file:///clips/a.mp4', 'mp4'],
-  ['file:///pics/a.photo', 'jpg'],
-  ['file:///pics/no-dot-at-all/in-this-long-address', 'jpg'],
-  ['file:///pics/a.', 'jpg'],
-])('the extension of %s is %s', (address, ext) => {
-  expect(extensionOf(address)).toBe(ext);
-});
-
-it.each([
-  ['mp4', 'video/mp4'],
-  ['jpg', 'image/jpeg'],
-  ['HEIC', 'image/heic'],
-  ['', 'image/jpeg'],
-  ['longer', 'image/jpeg'],
-  ['xyz', undefined],
-])('getMimeType(%p) is %p', (ext, type) => {
-  expect(getMimeType(ext)).toBe(type);
-});
+const settle = async () => {
+  await drain();
+  await fakeBackground.settle();
+  await drain();
+};
 
 const scene = (start: number, end: number, effectType: number | boolean): SceneRecord => ({
   time: { start, end },
   effectType,
 });
 
-it('a duet of three clips: three uploads, each with progress to 100, then one follow-up with the third scene', async () => {
-  const files = fileRecords(['file:///c/0.mp4', 'file:///c/1.mp4', 'file:///c/2.mp4'], 'vid');
-  const scenes = [scene(0, 2, 1), scene(2, 4, 1), scene(4, 6.5, false)];
-  await startMultiUpload(files, scenes, 'http://media/videos/a.mp4', 42);
-  await fakeBackground.settle();
-
-  expect(fakeBackground.tasks[0].options).toMatchObject({ taskName: 'MultiFileUpload' });
-  expect(fakeNotifications.channels).toEqual([
-    { id: 'UploadDuet', name: 'Upload Notifications', importance: 'low' },
-  ]);
-  expect(fakeUploader.sent.map((r) => [r.url, r.file.name, r.fields])).toEqual(
-    [0, 1, 2].map((i) => [expect.stringMatching(/\/api\/duet$/), `vid_${i}.mp4`, [['id', '42']]]),
-  );
-  const progress = fakeNotifications.history.filter((n) => n.ongoing).map((n) => n.body);
-  expect(progress).toEqual(['0%', '100%', '0%', '100%', '0%', '100%']);
-  expect(new Set(fakeNotifications.history.map((n) => n.id))).toEqual(new Set(['upload-file']));
-  expect(posts).toEqual([
-    {
-      path: '/duet',
-      body: {
-        time: { start: 4, end: 6.5 },
-        effectType: false,
-        mainVideo: 'http://media/videos/a.mp4',
-        uploaded: [{ file: 'vid_0.mp4' }, { file: 'vid_1.mp4' }, { file: 'vid_2.mp4' }],
-        id: 42,
-      },
-    },
-  ]);
-  expect(Object.keys(posts[0].body)).toEqual(['time', 'effectType', 'mainVideo', 'uploaded', 'id']);
-});
-
-it('a refused second clip ends the job: no third upload, no follow-up, the error shown', async () => {
-  fakeUploader.reply(
-    { status: 200, body: '{"file":"a"}' },
-    { status: 413, body: '{"error":"حجم الملف كبير جداً"}' },
-  );
-  const files = fileRecords(['file:///0.mp4', 'file:///1.mp4', 'file:///2.mp4'], 'vid');
-  const refused = await uploadMultipleFiles({
-    files,
-    scene: [scene(0, 1, 1), scene(1, 2, 1), scene(2, 3, 1)],
-    mainVideo: 'v',
-    id: 7,
-  });
-  expect(refused).toBe('حجم الملف كبير جداً');
-  expect(fakeUploader.sent).toHaveLength(2);
-  expect(posts).toEqual([]);
-  expect(fakeNotifications.history.at(-1)).toMatchObject({
-    id: 'upload-file',
-    title: 'حدث خطأ في مشاركة المقطع',
-    ongoing: false,
-  });
-  expect(fakeAlerts.last()).toMatchObject({ title: '', message: 'حجم الملف كبير جداً' });
-});
-
-it('a clip lost in transport is reported as JSON and the job goes on without a follow-up', async () => {
-  fakeUploader.reply({ fail: 'Network request failed' });
-  const files = fileRecords(['file:///0.mp4', 'file:///1.mp4'], 'vid');
-  await uploadMultipleFiles({
-    files,
-    scene: [scene(0, 1, 1), scene(1, 2, 1)],
-    mainVideo: '',
-    id: 1,
-  });
-  expect(fakeUploader.sent).toHaveLength(2);
-  expect(fakeAlerts.last()?.message).toBe(
-    JSON.stringify({ message: 'Network request failed' }, null, 2),
-  );
-  expect(posts).toEqual([]);
-});
-
-it('an article job of server addresses sends no upload and one post listing them unchanged, in order', async () => {
-  const addresses = ['/media/uploads/b.jpg', '/media/pics/post-1.jpg', '/media/uploads/a.png'];
-  await startMultiUploadArticle(fileRecords(addresses, 'img'), 9, false);
-  await fakeBackground.settle();
-  expect(fakeUploader.sent).toEqual([]);
-  expect(posts).toEqual([
-    { path: '/User/AddArticle', body: { action: 'saveImg', uploaded: addresses, id: 9 } },
-  ]);
-});
-
-it('a video job uploads the video and its still, then sends "saveVid"', async () => {
-  await startMultiUploadArticle(
-    fileRecords(['file:///v.mov', 'file:///still.jpg'], 'img'),
-    5,
-    true,
-  );
-  await fakeBackground.settle();
-  expect(fakeBackground.tasks[0].options.taskName).toBe('MultiVidUpload');
-  expect(fakeUploader.sent.map((r) => [r.file.name, r.file.type])).toEqual([
-    ['img_0.mov', 'video/quicktime'],
-    ['img_1.jpg', 'image/jpeg'],
-  ]);
-  expect(posts.map((p) => p.body.action)).toEqual(['saveVid']);
-});
-
-it('overlapping jobs keep their own lists: each follow-up names exactly its own files', async () => {
-  // The first job's upload is held until the second job has finished.
+// An upload held until the test lets it go.
+function hold() {
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
   fakeUploader.reply(async (request) => {
     await held;
-    return { status: 200, body: JSON.stringify({ file: `first:${request.file.name}` }) };
+    return { status: 200, body: JSON.stringify({ file: `held:${request.file.name}` }) };
   });
-  await startMultiUploadArticle(fileRecords(['file:///one.jpg'], 'img'), 1, false);
-  await startMultiUploadArticle(
-    fileRecords(['file:///one.jpg', 'file:///two.jpg'], 'img'),
-    1,
-    false,
-  );
-  await startMultiUpload(fileRecords(['file:///c.mp4'], 'vid'), [scene(0, 1, 1)], 'v', 2);
-  await Promise.all(fakeBackground.tasks.slice(1).map((t) => t.done));
-  release();
-  await fakeBackground.settle();
+  return () => release();
+}
 
-  const bodies = posts.map((p) => [p.path, p.body.uploaded]);
-  expect(bodies).toEqual([
-    ['/User/AddArticle', [{ file: 'img_0.jpg' }, { file: 'img_1.jpg' }]],
-    ['/duet', [{ file: 'vid_0.mp4' }]],
-    ['/User/AddArticle', [{ file: 'first:img_0.jpg' }]],
-  ]);
+const storedJobs = () => JSON.parse(fakeKeyValue.data.get(JOBS_KEY) ?? '[]') as { key: string }[];
+
+describe('names and types', () => {
+  it.each([
+    ['file:///pics/a.jpeg', 'jpeg'],
+    ['file:///pics/a.heic', 'heic'],
+    ['file:///clips/a.mp4', 'mp4'],
+    ['file:///pics/a.photo', 'jpg'],
+    ['file:///pics/no-dot-at-all/in-this-long-address', 'jpg'],
+    ['file:///pics/a.', 'jpg'],
+  ])('the extension of %s is %s', (address, ext) => {
+    expect(extensionOf(address)).toBe(ext);
+  });
+
+  it.each([
+    ['mp4', 'video/mp4'],
+    ['jpg', 'image/jpeg'],
+    ['HEIC', 'image/heic'],
+    ['', 'image/jpeg'],
+    ['longer', 'image/jpeg'],
+    ['xyz', undefined],
+  ])('getMimeType(%p) is %p', (ext, type) => {
+    expect(getMimeType(ext)).toBe(type);
+  });
+
+  // A browser's chosen file is a blob: address; it must go up like a phone's file: one.
+  it.each([
+    ['file:///p/a.jpg', true],
+    ['blob:http://127.0.0.1:8080/5d1c', true],
+    ['/media/uploads/a.jpg', false],
+    ['https://www.example.com/a.jpg', false],
+    ['', false],
+  ])('isLocalFile(%p) is %p', (uri, local) => {
+    expect(isLocalFile(uri)).toBe(local);
+  });
 });
 
-it('a job without files sends nothing', async () => {
-  await startMultiUploadArticle([], 3, false);
-  await startMultiUpload([], [], 'v', 4);
-  await fakeBackground.settle();
-  expect(fakeUploader.sent).toEqual([]);
-  expect(posts).toEqual([]);
+describe('the duet job', () => {
+  it('three clips: three uploads with progress on one notice, then one follow-up with the third scene, its key and the sign-in', async () => {
+    const files = fileRecords(['file:///c/0.mp4', 'file:///c/1.mp4', 'file:///c/2.mp4'], 'vid');
+    const scenes = [scene(0, 2, 1), scene(2, 4, 1), scene(4, 6.5, false)];
+    const key = await startMultiUpload(files, scenes, 'http://media/videos/a.mp4', 42);
+    await settle();
+
+    expect(fakeBackground.tasks[0].options).toMatchObject({ taskName: 'MultiFileUpload' });
+    expect(fakeNotifications.channels).toEqual([
+      { id: 'UploadDuet', name: 'Upload Notifications', importance: 'low' },
+    ]);
+    expect(fakeUploader.sent.map((r) => [r.url, r.file.name, r.fields, r.headers])).toEqual(
+      [0, 1, 2].map((i) => [
+        expect.stringMatching(/\/api\/duet$/),
+        `vid_${i}.mp4`,
+        [['id', '42']],
+        { auth: 'tok', ref: 'r1' },
+      ]),
+    );
+    const progress = fakeNotifications.history.filter((n) => n.ongoing).map((n) => n.body);
+    expect(progress).toEqual(['0%', '100%', '0%', '100%', '0%', '100%']);
+    expect(new Set(fakeNotifications.history.map((n) => n.id))).toEqual(new Set(['upload-file']));
+    expect(followUps.sent).toHaveLength(1);
+    expect(followUps.sent[0]).toMatchObject({
+      path: '/duet',
+      headers: { 'Idempotency-Key': key, auth: 'tok', ref: 'r1' },
+    });
+    expect(followUps.sent[0].body).toEqual({
+      time: { start: 4, end: 6.5 },
+      effectType: false,
+      mainVideo: 'http://media/videos/a.mp4',
+      uploaded: [{ file: 'vid_0.mp4' }, { file: 'vid_1.mp4' }, { file: 'vid_2.mp4' }],
+      id: 42,
+    });
+    expect(Object.keys(followUps.sent[0].body)).toEqual([
+      'time',
+      'effectType',
+      'mainVideo',
+      'uploaded',
+      'id',
+    ]);
+    // Success only once the follow-up is stored; the ongoing notice is gone, the job forgotten.
+    expect(fakeNotifications.history.at(-1)).toMatchObject({
+      title: 'تم مشاركة المقطع بنجاح',
+      ongoing: false,
+    });
+    expect(storedJobs()).toEqual([]);
+    expect(fakeUploader.released).toEqual([key]);
+  });
+
+  it('a refused second clip ends the job: no third upload, no follow-up, the error shown', async () => {
+    fakeUploader.reply(
+      { status: 200, body: '{"file":"a"}' },
+      { status: 413, body: '{"error":"حجم الملف كبير جداً"}' },
+    );
+    const files = fileRecords(['file:///0.mp4', 'file:///1.mp4', 'file:///2.mp4'], 'vid');
+    const refused = await uploadMultipleFiles({
+      files,
+      scene: [scene(0, 1, 1), scene(1, 2, 1), scene(2, 3, 1)],
+      mainVideo: 'v',
+      id: 7,
+    });
+    expect(refused).toBe('حجم الملف كبير جداً');
+    expect(fakeUploader.sent).toHaveLength(2);
+    expect(followUps.sent).toEqual([]);
+    expect(fakeNotifications.history.at(-1)).toMatchObject({
+      id: 'upload-file',
+      title: 'حدث خطأ في مشاركة المقطع',
+      ongoing: false,
+    });
+    expect(fakeAlerts.last()).toMatchObject({ title: '', message: 'حجم الملف كبير جداً' });
+    expect(storedJobs()).toEqual([]);
+  });
+
+  it('a refused follow-up is reported in the notice and in the app, never as success', async () => {
+    followUps.answer({ status: 400, body: { error: 'الملفات غير صالحة' } });
+    await startMultiUpload(fileRecords(['file:///0.mp4'], 'vid'), [scene(0, 1, 1)], 'v', 3);
+    await settle();
+    const titles = fakeNotifications.history.map((n) => n.title);
+    expect(titles).not.toContain('تم مشاركة المقطع بنجاح');
+    expect(fakeNotifications.history.at(-1)).toMatchObject({
+      title: 'حدث خطأ في مشاركة المقطع',
+      body: 'الملفات غير صالحة',
+      ongoing: false,
+    });
+  });
+
+  it('a clip lost in transport waits with a retry; the retry sends only what is missing, and the follow-up once', async () => {
+    fakeUploader.reply({ status: 200, body: '{"file":"a"}' }, { fail: 'Network request failed' });
+    const files = fileRecords(['file:///0.mp4', 'file:///1.mp4'], 'vid');
+    const key = (await startMultiUpload(files, [scene(0, 1, 1), scene(1, 2, 1)], 'v', 1)) ?? '';
+    await settle();
+    expect(followUps.sent).toEqual([]);
+    expect(fakeNotifications.history.at(-1)).toMatchObject({
+      ongoing: false,
+      actions: [
+        expect.objectContaining({ id: 'retry' }),
+        expect.objectContaining({ id: 'cancel' }),
+      ],
+    });
+    expect(storedJobs().map((j) => j.key)).toEqual([key]);
+
+    fakeNotifications.press('upload-file', 'retry');
+    await settle();
+    expect(fakeUploader.sent.map((r) => r.file.name)).toEqual([
+      'vid_0.mp4',
+      'vid_1.mp4',
+      'vid_1.mp4',
+    ]);
+    expect(followUps.sent.map((f) => f.body.uploaded)).toEqual([
+      [{ file: 'a' }, { file: 'vid_1.mp4' }],
+    ]);
+
+    // A retry of a job that is done sends nothing more.
+    await retryJob(key);
+    await settle();
+    expect(followUps.sent).toHaveLength(1);
+  });
+
+  it('cancelled from its notice: the upload stops, nothing follows, the notice and the kept job are gone', async () => {
+    const release = hold();
+    const files = fileRecords(['file:///0.mp4', 'file:///1.mp4'], 'vid');
+    await startMultiUpload(files, [scene(0, 1, 1), scene(1, 2, 1)], 'v', 5);
+    await drain();
+    expect(fakeNotifications.history.at(-1)).toMatchObject({
+      ongoing: true,
+      actions: [expect.objectContaining({ id: 'cancel' })],
+    });
+    fakeNotifications.press('upload-file', 'cancel');
+    release();
+    await settle();
+    expect(fakeUploader.sent).toHaveLength(1);
+    expect(followUps.sent).toEqual([]);
+    expect(fakeNotifications.dismissed).toContain('upload-file');
+    expect(storedJobs()).toEqual([]);
+  });
+});
+
+describe('the article job', () => {
+  it('server addresses send no upload and one saveImg listing them unchanged, in order', async () => {
+    const addresses = ['/media/uploads/b.jpg', '/media/pics/post-1.jpg', '/media/uploads/a.png'];
+    await startMultiUploadArticle(fileRecords(addresses, 'img'), 9, false);
+    await settle();
+    expect(fakeUploader.sent).toEqual([]);
+    expect(followUps.sent.map((f) => [f.path, f.body])).toEqual([
+      ['/User/AddArticle', { action: 'saveImg', uploaded: addresses, id: 9 }],
+    ]);
+  });
+
+  it('a video job uploads the video and its still, then sends "saveVid"', async () => {
+    await startMultiUploadArticle(
+      fileRecords(['file:///v.mov', 'file:///still.jpg'], 'img'),
+      5,
+      true,
+    );
+    await settle();
+    expect(fakeBackground.tasks[0].options.taskName).toBe('MultiVidUpload');
+    expect(fakeUploader.sent.map((r) => [r.url, r.file.name, r.file.type])).toEqual([
+      [expect.stringMatching(/\/api\/APP\/User\/uploadArticle$/), 'img_0.mov', 'video/quicktime'],
+      [expect.any(String), 'img_1.jpg', 'image/jpeg'],
+    ]);
+    expect(followUps.sent.map((f) => f.body.action)).toEqual(['saveVid']);
+  });
+
+  it('newest wins: a picture job superseded mid-upload never sends its follow-up, even when its upload ends last', async () => {
+    const release = hold();
+    await startMultiUploadArticle(fileRecords(['file:///a.jpg', 'file:///b.jpg'], 'img'), 1, false);
+    await drain();
+    // The member removes the first picture while it goes up.
+    await startMultiUploadArticle(fileRecords(['file:///b.jpg'], 'img'), 1, false);
+    await settle();
+    release();
+    await settle();
+    expect(followUps.sent.map((f) => f.body.uploaded)).toEqual([[{ file: 'img_0.jpg' }]]);
+  });
+
+  it('a newer job reuses what an older one stored, and its follow-up waits for an older one in flight', async () => {
+    // The older follow-up has left but not been answered when the newer job finishes.
+    let answer: () => void = () => undefined;
+    const order: string[] = [];
+    global.fetch = jest.fn(async (_url: string, init: { body: string }) => {
+      const n = (JSON.parse(init.body) as { uploaded: unknown[] }).uploaded.length;
+      order.push(`sent ${n}`);
+      if (n === 1) await new Promise<void>((resolve) => (answer = resolve));
+      order.push(`answered ${n}`);
+      return { status: 200, text: async () => '{"success":true}' };
+    }) as unknown as typeof global.fetch;
+    await startMultiUploadArticle(fileRecords(['file:///a.jpg'], 'img'), 2, false);
+    await drain();
+    await startMultiUploadArticle(fileRecords(['file:///a.jpg', 'file:///c.jpg'], 'img'), 2, false);
+    await drain();
+    expect(order).toEqual(['sent 1']);
+    answer();
+    await settle();
+    expect(order).toEqual(['sent 1', 'answered 1', 'sent 2', 'answered 2']);
+    // a.jpg went up once.
+    expect(fakeUploader.sent.map((r) => r.file.name)).toEqual(['img_0.jpg', 'img_1.jpg']);
+  });
+
+  it('an empty picture list tells the site, so a removed last picture stays removed', async () => {
+    await startMultiUploadArticle([], 3, false);
+    await startMultiUploadArticle([], 4, true);
+    await settle();
+    expect(fakeUploader.sent).toEqual([]);
+    expect(followUps.sent.map((f) => f.body)).toEqual([{ action: 'saveImg', uploaded: [], id: 3 }]);
+  });
+});
+
+describe('after a restart', () => {
+  it('a kept job resumes from its first unstored file, sends its follow-up once, and shows its state', async () => {
+    // The store as an app killed during the second clip left it: the first clip is stored.
+    const files = fileRecords(['file:///0.mp4', 'file:///1.mp4', 'file:///2.mp4'], 'vid');
+    const job = duetJob(files, [scene(0, 1, 1), scene(1, 2, 1), scene(2, 3, false)], 'v', 8, 1);
+    job.entries[0] = { file: 'first' };
+    fakeKeyValue.data.set(JOBS_KEY, JSON.stringify([job]));
+
+    await resumeJobs();
+    // A second call in the same run resumes nothing twice.
+    await resumeJobs();
+    await settle();
+
+    expect(fakeUploader.sent.map((r) => r.file.name)).toEqual(['vid_1.mp4', 'vid_2.mp4']);
+    expect(followUps.sent).toHaveLength(1);
+    expect(followUps.sent[0].headers['Idempotency-Key']).toBe(job.key);
+    expect(followUps.sent[0].body).toMatchObject({
+      uploaded: [{ file: 'first' }, { file: 'vid_1.mp4' }, { file: 'vid_2.mp4' }],
+      effectType: false,
+    });
+    expect(fakeNotifications.history.filter((n) => n.ongoing).length).toBeGreaterThan(0);
+    expect(fakeNotifications.history.at(-1)?.title).toBe('تم مشاركة المقطع بنجاح');
+    expect(storedJobs()).toEqual([]);
+  });
+
+  it('a job stored mid-way is kept with what it stored so far', async () => {
+    const release = hold();
+    fakeUploader.reply({ status: 200, body: '{"file":"zero"}' });
+    // The first upload is held; the order of replies puts the held one first.
+    await startMultiUploadArticle(
+      fileRecords(['file:///0.jpg', 'file:///1.jpg'], 'img'),
+      12,
+      false,
+    );
+    await drain();
+    expect(storedJobs()).toEqual([expect.objectContaining({ entries: [null, null] })]);
+    release();
+    await settle();
+    expect(storedJobs()).toEqual([]);
+  });
+
+  it('a kept job whose file is gone is reported and dropped', async () => {
+    fakeKeyValue.data.set(
+      JOBS_KEY,
+      JSON.stringify([
+        {
+          key: 'pictures-6-x',
+          kind: 'pictures',
+          id: 6,
+          endpoint: '/api/APP/User/uploadArticle',
+          files: [
+            {
+              uri: 'blob:http://x/1',
+              origin: 'blob:http://x/1',
+              name: 'img_0.jpg',
+              type: 'image/jpeg',
+            },
+          ],
+          entries: [null],
+          followUp: { path: '/User/AddArticle', body: { action: 'saveImg', uploaded: [], id: 6 } },
+          notify: false,
+          createdAt: 1,
+        },
+        'not a job',
+      ]),
+    );
+    fakeUploader.reply(async () => {
+      throw Object.assign(new Error('gone'), { kind: 'file' });
+    });
+    await resumeJobs();
+    await settle();
+    expect(followUps.sent).toEqual([]);
+    expect(fakeNotifications.history.at(-1)).toMatchObject({
+      id: 'upload-file-6',
+      body: 'لم يعد الملف موجودا على الجهاز، الرجاء اختياره مرة اخرى.',
+    });
+    expect(storedJobs()).toEqual([]);
+  });
+
+  it('a store that cannot be written does not stop the upload', async () => {
+    fakeKeyValue.failNext(10);
+    await startMultiUploadArticle(fileRecords(['file:///a.jpg'], 'img'), 11, false);
+    await settle();
+    expect(followUps.sent.map((f) => f.body.uploaded)).toEqual([[{ file: 'img_0.jpg' }]]);
+    expect(jobStatus.all().size).toBe(1);
+  });
+});
+
+it('cancelJob of an unknown key does nothing', () => {
+  expect(() => cancelJob('nothing')).not.toThrow();
 });

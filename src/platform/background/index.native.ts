@@ -2,6 +2,7 @@ import notifee, { AndroidImportance } from 'react-native-notify-kit';
 
 import { isAndroid } from '../env';
 import { log } from '../log';
+import { notificationPermission } from '../notifications/permission';
 import { runJob } from './runJob';
 import type { Background } from './types';
 
@@ -41,6 +42,8 @@ export const background: Background = {
     running += 1;
     if (running === 1) {
       try {
+        // Asked before the first notice; refused, the service still runs, unseen.
+        await notificationPermission();
         await notifee.createChannel({
           id: SERVICE_CHANNEL,
           name: 'Upload Notifications',

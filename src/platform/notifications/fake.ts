@@ -5,6 +5,7 @@ export { inAppNotifications } from './inApp';
 
 const channels: Channel[] = [];
 const history: LocalNotification[] = [];
+const dismissed: string[] = [];
 
 export const notifications: Notifications = {
   async createChannel(channel) {
@@ -15,17 +16,24 @@ export const notifications: Notifications = {
     inAppNotifications.show(notification);
   },
   async dismiss(id) {
+    dismissed.push(id);
     inAppNotifications.dismiss(id);
   },
+  onAction: (listener) => inAppNotifications.onAction(listener),
 };
 
 // Test hooks: every notification shown, in order, and the channels made.
 export const fakeNotifications = {
   channels,
   history,
+  dismissed,
+  // A press on a notice's button, as the member would give it.
+  press: (notificationId: string, actionId: string) =>
+    inAppNotifications.press(notificationId, actionId),
   reset(): void {
     channels.length = 0;
     history.length = 0;
+    dismissed.length = 0;
     for (const n of inAppNotifications.current()) inAppNotifications.dismiss(n.id);
   },
 };

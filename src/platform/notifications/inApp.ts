@@ -1,11 +1,13 @@
-import type { LocalNotification } from './types';
+import type { ActionListener, LocalNotification } from './types';
 
 type Listener = (shown: readonly LocalNotification[]) => void;
 
-// Where the platform has no notification shade the app can use (the web, iOS in
-// the foreground), notifications are drawn inside the app from this list.
+// Where the platform has no notification shade the app can use (the web, iOS in the
+// foreground, Android when the member refused notifications), notifications are drawn
+// inside the app from this list.
 let shown: readonly LocalNotification[] = [];
 const listeners = new Set<Listener>();
+const actionListeners = new Set<ActionListener>();
 
 function publish(next: readonly LocalNotification[]): void {
   shown = next;
@@ -25,6 +27,16 @@ export const inAppNotifications = {
     listeners.add(listener);
     return () => {
       listeners.delete(listener);
+    };
+  },
+  // A press on one of a drawn notice's buttons.
+  press(notificationId: string, actionId: string): void {
+    for (const listener of [...actionListeners]) listener(notificationId, actionId);
+  },
+  onAction(listener: ActionListener): () => void {
+    actionListeners.add(listener);
+    return () => {
+      actionListeners.delete(listener);
     };
   },
 };

@@ -26,4 +26,5 @@ export const notifications: Notifications = {
   async dismiss(id) {
     inAppNotifications.dismiss(id);
   },
+  onAction: (listener) => inAppNotifications.onAction(listener),
 };

@@ -1,5 +1,6 @@
 import Pushwoosh from 'pushwoosh-react-native-plugin';
 
+import { notificationPermission } from '../notifications/permission';
 import type { Push } from './types';
 
 // Push failures are never the user's concern: each call either works or does nothing.
@@ -12,13 +13,17 @@ export const push: Push = {
     }
   },
   register(onOk, onFail) {
-    try {
-      Pushwoosh.register(
-        () => onOk(),
-        () => onFail(),
-      );
-    } catch {
-      onFail();
-    }
+    // Android 13+ shows nothing until the member allows notifications: asked first, once.
+    // Refused, the device still registers, so allowing them later in the settings suffices.
+    void notificationPermission().then(() => {
+      try {
+        Pushwoosh.register(
+          () => onOk(),
+          () => onFail(),
+        );
+      } catch {
+        onFail();
+      }
+    });
   },
 };

@@ -5,10 +5,26 @@ type Reply = UploadAnswer | { fail: string } | ((request: UploadRequest) => Prom
 
 const sent: UploadRequest[] = [];
 const replies: Reply[] = [];
-let fallback: (request: UploadRequest) => UploadAnswer = (request) => ({
+const kept: { jobKey: string; names: string[] }[] = [];
+const released: string[] = [];
+const fileAnswer = (request: UploadRequest): UploadAnswer => ({
   status: 200,
   body: JSON.stringify({ file: request.file.name }),
 });
+let fallback: (request: UploadRequest) => UploadAnswer = fileAnswer;
+
+// An abort ends a held upload at once, as the real ones do.
+function abortable<T>(request: UploadRequest, work: Promise<T>): Promise<T> {
+  const { signal } = request;
+  if (!signal) return work;
+  if (signal.aborted) return Promise.reject(uploadFailure('abort', 'Upload aborted'));
+  return new Promise<T>((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(uploadFailure('abort', 'Upload aborted')), {
+      once: true,
+    });
+    work.then(resolve, reject);
+  });
+}
 
 export const uploader: Uploader = {
   async upload(request) {
@@ -16,16 +32,27 @@ export const uploader: Uploader = {
     const reply = replies.shift();
     request.onProgress?.(0, 100);
     if (reply && 'fail' in reply) throw uploadFailure('network', reply.fail);
-    const answer =
-      typeof reply === 'function' ? await reply(request) : (reply ?? fallback(request));
+    const answer = await abortable(
+      request,
+      typeof reply === 'function' ? reply(request) : Promise.resolve(reply ?? fallback(request)),
+    );
     request.onProgress?.(100, 100);
     return answer;
+  },
+  async keep(jobKey, files) {
+    kept.push({ jobKey, names: files.map((f) => f.name) });
+    return files;
+  },
+  async release(jobKey) {
+    released.push(jobKey);
   },
 };
 
 // Test hooks: what was sent, and the answers to give (in order, then the fallback).
 export const fakeUploader = {
   sent,
+  kept,
+  released,
   reply(...next: Reply[]): void {
     replies.push(...next);
   },
@@ -35,6 +62,8 @@ export const fakeUploader = {
   reset(): void {
     sent.length = 0;
     replies.length = 0;
-    fallback = (request) => ({ status: 200, body: JSON.stringify({ file: request.file.name }) });
+    kept.length = 0;
+    released.length = 0;
+    fallback = fileAnswer;
   },
 };

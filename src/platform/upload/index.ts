@@ -20,4 +20,9 @@ export const uploader: Uploader = {
     for (const [name, value] of request.fields) form.append(name, value);
     return sendForm(request, form);
   },
+  // A page's files live as long as the page: there is nowhere else to keep them.
+  async keep(_jobKey, files) {
+    return files;
+  },
+  async release() {},
 };

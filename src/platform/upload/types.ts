@@ -8,6 +8,8 @@ export type UploadRequest = {
   headers: Record<string, string>;
   // Bytes of the request sent so far and the request's total bytes.
   onProgress?: (sent: number, total: number) => void;
+  // Aborting rejects the upload with an 'abort' failure.
+  signal?: AbortSignal;
 };
 
 // The answer's HTTP status and body text. A transport failure rejects with an UploadFailure.
@@ -17,4 +19,9 @@ export type UploadFailure = Error & { kind: 'network' | 'timeout' | 'abort' | 'f
 
 export interface Uploader {
   upload(request: UploadRequest): Promise<UploadAnswer>;
+  // Copies a job's files where the system keeps them until the job is done (a picker's or a
+  // camera's file may be cleared while the app is away), each under its upload name.
+  keep(jobKey: string, files: UploadFile[]): Promise<UploadFile[]>;
+  // Drops the files kept for a job.
+  release(jobKey: string): Promise<void>;
 }

@@ -29,6 +29,12 @@ export function sendForm(
     xhr.onerror = () => reject(uploadFailure('network', 'Network request failed'));
     xhr.ontimeout = () => reject(uploadFailure('timeout', 'Upload timed out'));
     xhr.onabort = () => reject(uploadFailure('abort', 'Upload aborted'));
+    const { signal } = request;
+    if (signal?.aborted) {
+      reject(uploadFailure('abort', 'Upload aborted'));
+      return;
+    }
+    signal?.addEventListener('abort', () => xhr.abort(), { once: true });
     xhr.send(form);
   });
 }
