@@ -49,7 +49,8 @@ export const signIn: SignInFacility = {
   },
   google: () => answer('google'),
   facebookLogIn: () => answer('facebookLogIn'),
-  facebookAccessToken: () => answer('facebookAccessToken'),
+  // As the SDK's token read: a token with an empty text is none.
+  facebookAccessToken: async () => (await answer('facebookAccessToken')) || null,
   apple: () => answer('apple'),
 };
 
