@@ -16,14 +16,25 @@ echo "== lint"
 npx eslint . --max-warnings 0
 npx prettier --check . >/dev/null || { npx prettier --check . ; exit 1; }
 
+echo "== native projects (store and development builds)"
+native=$(mktemp -d)
+trap 'rm -rf "$native"' EXIT
+node native/generate.js release "$native/release" &
+node native/generate.js dev "$native/dev" &
+wait -n && wait -n
+# The generated-projects test reads these instead of generating its own.
+export NUVELO_NATIVE_RELEASE="$native/release" NUVELO_NATIVE_DEV="$native/dev"
+
 echo "== unit and screen tests"
 npx jest --ci
 
 echo "== bundles"
 out=$(mktemp -d)
-npx expo export --platform android --output-dir "$out/android" >/dev/null
-npx expo export --platform ios --output-dir "$out/ios" >/dev/null
+# The phone bundles of a development build: the demo API over plain http, asked for.
+NUVELO_DEV_HTTP=1 npx expo export --platform android --output-dir "$out/android" >/dev/null
+NUVELO_DEV_HTTP=1 npx expo export --platform ios --output-dir "$out/ios" >/dev/null
 rm -rf "$out"
+# The web app talks to the origin that serves it.
 npx expo export --platform web --output-dir dist >/dev/null
 
 echo "== end-to-end journeys"
