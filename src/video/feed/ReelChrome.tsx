@@ -25,12 +25,23 @@ export function ReelChrome() {
         hitSlop={10}
         testID="reel-close"
       >
-        <MaterialCommunityIcons name="close" size={30} color={colors.white} />
+        <MaterialCommunityIcons name="close" size={26} color={colors.white} />
       </Link>
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  close: { position: 'absolute', left: 10, zIndex: 10 },
+  // On a dark disc: the feed's ground is white until a clip covers it (an empty feed stays so).
+  close: {
+    position: 'absolute',
+    left: 10,
+    zIndex: 10,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

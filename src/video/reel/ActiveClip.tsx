@@ -68,6 +68,7 @@ export function ActiveClip({ data, userArticle, ads, variant, geometry }: Props)
           source={video}
           autoPlay
           tapToPause
+          offerUnmute
           controlsTimeout={0}
           resizeMode="contain"
           style={[styles.player, media]}
