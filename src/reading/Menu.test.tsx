@@ -19,7 +19,11 @@ import { glyphName } from '../test/glyph';
 import Menu from './Menu';
 import { navigation as mockNavigation } from '../test/navigationDouble';
 
-jest.mock('../app/api', () => ({ GET: jest.fn(), POST: jest.fn() }));
+jest.mock('../app/api', () => ({
+  ...jest.requireActual<object>('../app/api'),
+  GET: jest.fn(),
+  POST: jest.fn(),
+}));
 jest.mock('../platform/keyValue', () => jest.requireActual('../platform/keyValue/fake'));
 jest.mock('../platform/tokenStore', () => jest.requireActual('../platform/tokenStore/fake'));
 jest.mock('../platform/linking', () => jest.requireActual('../platform/linking/fake'));

@@ -7,7 +7,11 @@ import { flush, goTo, mountedItems, renderTab, viewItem } from '../test/tabs';
 import { answerFeeds, clip, pageOf } from './reelFixtures';
 import Videos from './Videos';
 
-jest.mock('../app/api', () => ({ GET: jest.fn(), POST: jest.fn(async () => ({})) }));
+jest.mock('../app/api', () => ({
+  ...jest.requireActual<object>('../app/api'),
+  GET: jest.fn(),
+  POST: jest.fn(async () => ({})),
+}));
 jest.mock('../platform/webview', () => jest.requireActual('../platform/webview/fake'));
 
 const mockGET = GET as jest.MockedFunction<typeof GET>;

@@ -6,7 +6,11 @@ import { flush, markerParams, openScreen } from '../../test/screen';
 import Comments from './Comments';
 import { SEND_IDLE, SEND_READY } from './CommentForm';
 
-jest.mock('../../app/api', () => ({ GET: jest.fn(), POST: jest.fn() }));
+jest.mock('../../app/api', () => ({
+  ...jest.requireActual<object>('../../app/api'),
+  GET: jest.fn(),
+  POST: jest.fn(),
+}));
 
 const get = GET as unknown as jest.Mock<Promise<object>, [string, unknown?]>;
 const post = POST as unknown as jest.Mock<Promise<object>, [string, object?, unknown?]>;

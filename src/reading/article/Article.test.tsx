@@ -7,7 +7,11 @@ import { eventScreenView } from '../../app/telemetry';
 import Article from './Article';
 import { navigation as mockNavigation } from '../../test/navigationDouble';
 
-jest.mock('../../app/api', () => ({ GET: jest.fn(), POST: jest.fn() }));
+jest.mock('../../app/api', () => ({
+  ...jest.requireActual<object>('../../app/api'),
+  GET: jest.fn(),
+  POST: jest.fn(),
+}));
 jest.mock('../../app/telemetry', () => ({
   eventScreenView: jest.fn(),
   trackScreenView: jest.fn(),

@@ -8,7 +8,11 @@ import TextData from '../text/TextData';
 import UserArticle from './UserArticle';
 import { pageInView } from './pagerPages';
 
-jest.mock('../../app/api', () => ({ GET: jest.fn(), POST: jest.fn() }));
+jest.mock('../../app/api', () => ({
+  ...jest.requireActual<object>('../../app/api'),
+  GET: jest.fn(),
+  POST: jest.fn(),
+}));
 jest.mock('../../app/telemetry', () => ({
   eventScreenView: jest.fn(),
   trackScreenView: jest.fn(),
