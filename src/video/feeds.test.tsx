@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { GET } from '../app/api';
 import type { VideoFeedPayload } from '../app/payloads/video';
@@ -8,7 +8,11 @@ import { flush, goTo, mountedItems, renderTab, viewItem } from '../test/tabs';
 import UsersArticles from './UsersArticles';
 import VideosUsers from './VideosUsers';
 
-jest.mock('../app/api', () => ({ GET: jest.fn(), POST: jest.fn(async () => ({})) }));
+jest.mock('../app/api', () => ({
+  ...jest.requireActual<object>('../app/api'),
+  GET: jest.fn(),
+  POST: jest.fn(async () => ({})),
+}));
 jest.mock('../platform/webview', () => jest.requireActual('../platform/webview/fake'));
 
 const mockGET = GET as jest.MockedFunction<typeof GET>;
@@ -44,11 +48,27 @@ describe.each([
     expect(screen.queryAllByTestId('reel-float-ad')).toHaveLength(chrome ? 1 : 0);
   });
 
-  it('shows the empty picture when the first request fails', async () => {
+  it('shows the empty picture when the first answer has no clips', async () => {
     answer(() => ({}));
     renderTab(name, Screen, params);
     await flush();
     expect(screen.getByTestId('no-data')).toBeTruthy();
+    expect(screen.queryByLabelText('إعادة المحاولة')).toBeNull();
+  });
+
+  it('a failed first request says so, and the retry brings the clips', async () => {
+    let failing = true;
+    answer(() =>
+      failing ? ({ message: 'HTTP 500' } as VideoFeedPayload) : { videos: [clip('a')] },
+    );
+    renderTab(name, Screen, params);
+    await flush();
+    expect(screen.getByText('تعذر تحميل المقاطع. تحقق من الاتصال ثم أعد المحاولة.')).toBeTruthy();
+    expect(screen.queryByTestId('no-data')).toBeNull();
+    failing = false;
+    fireEvent.press(screen.getByLabelText('إعادة المحاولة'));
+    await flush();
+    expect(mountedItems()).toEqual(['reel-clip-a']);
   });
 });
 

@@ -1,9 +1,11 @@
 import { useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../app/tokens';
 import { Loader } from '../../components/Loader';
 import { NoData } from '../../components/NoData';
+import { KeptNotice, ListState } from '../../components/states/LoadStates';
 import { Real, type ReelProps } from '../reel/Real';
 import { useReelGeometry } from '../reel/reelGeometry';
 import { ReelChrome } from './ReelChrome';
@@ -47,6 +49,8 @@ export const plainReelLook = (testID: string): ReelScreenLook => ({
 export function ReelFeedScreen({ feed, look }: { feed: ReelFeedOptions; look: ReelScreenLook }) {
   const reel = useReelFeed(feed);
   const geometry = useReelGeometry(look.fullScreenItems);
+  // Notices sit below the status bar and the close mark.
+  const top = useSafeAreaInsets().top + (look.chrome ? 60 : 0);
   const { items, active, floatAds } = reel;
   // Drawn again for each change of the active item or of the loaded list.
   const floatAd = useMemo(
@@ -64,13 +68,26 @@ export function ReelFeedScreen({ feed, look }: { feed: ReelFeedOptions; look: Re
   }
   if (look.blankOnBlur && !reel.focused) return <View style={styles.screen} />;
 
-  const showsNoData = reel.empty && look.whenEmpty !== 'nothing';
+  const low = look.whenEmpty === 'noDataLow';
+  const emptyView =
+    look.whenEmpty === 'nothing' ? undefined : <NoData style={low ? styles.low : styles.centre} />;
   return (
     <View style={styles.screen} testID={look.testID}>
-      {showsNoData ? (
-        <NoData style={look.whenEmpty === 'noDataLow' ? styles.low : styles.centre} />
+      {reel.failed || reel.empty ? (
+        <View style={[styles.state, { paddingTop: top }]}>
+          <ListState
+            kind={reel.failed ? 'failed' : 'empty'}
+            what="المقاطع"
+            onRetry={reel.retry}
+            testID={look.testID}
+            emptyView={emptyView}
+          />
+        </View>
       ) : (
         <ReelList
+          // A new first page (a new id, a retry) starts at its first item, not where the
+          // old list was scrolled.
+          key={reel.round}
           items={items}
           active={active}
           onActive={reel.setActive}
@@ -84,6 +101,11 @@ export function ReelFeedScreen({ feed, look }: { feed: ReelFeedOptions; look: Re
           testID={`${look.testID}-list`}
         />
       )}
+      {reel.keptAt !== undefined ? (
+        <View style={[styles.kept, { top }]}>
+          <KeptNotice keptAt={reel.keptAt} onRetry={reel.retry} testID={look.testID} />
+        </View>
+      ) : null}
       {look.chrome && reel.focused ? <ReelChrome /> : null}
     </View>
   );
@@ -93,4 +115,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   centre: { flex: 1 },
   low: { marginTop: 80 },
+  state: { flex: 1 },
+  kept: { position: 'absolute', left: 0, right: 0, zIndex: 5 },
 });

@@ -27,6 +27,14 @@ export type ReelFeed = {
   loading: boolean;
   /** the first answer came without a `videos` list (a failure) or with an empty one */
   empty: boolean;
+  /** the newest first-page answer failed (no kept copy stands in for it) */
+  failed: boolean;
+  /** set while the first page is a kept copy: the epoch ms it was fetched */
+  keptAt: number | undefined;
+  /** asks the first page again */
+  retry(): void;
+  /** a new number for each new first page: the list starts again at its first item */
+  round: number;
   items: ReelItem[];
   floatAds: AdRecord[] | undefined;
   active: number;
@@ -35,7 +43,12 @@ export type ReelFeed = {
   focused: boolean;
 };
 
-type Pages = { base: VideoFeedPayload | undefined; more: ReelItem[]; paging: ReelPaging };
+type Pages = {
+  base: VideoFeedPayload | undefined;
+  more: ReelItem[];
+  paging: ReelPaging;
+  round: number;
+};
 
 const fetchFeed = (path: string) => GET(path, videoFeedPayloadSchema);
 
@@ -45,12 +58,17 @@ export function useReelFeed({ path, onFocus, emptyOnBlur, deps = [] }: ReelFeedO
   const focused = useIsFocused();
   const first = useRequest(() => fetchFeed(path(1)), deps, { onFocus });
   const [active, setActiveIndex] = useState(0);
-  const [pages, setPages] = useState<Pages>({ base: undefined, more: [], paging: firstPaging });
+  const [pages, setPages] = useState<Pages>({
+    base: undefined,
+    more: [],
+    paging: firstPaging,
+    round: 0,
+  });
 
   // A new first page starts the list over.
   let current = pages;
   if (pages.base !== first.data) {
-    current = { base: first.data, more: [], paging: firstPaging };
+    current = { base: first.data, more: [], paging: firstPaging, round: pages.round + 1 };
     setPages(current);
     setActiveIndex(0);
   }
@@ -97,9 +115,16 @@ export function useReelFeed({ path, onFocus, emptyOnBlur, deps = [] }: ReelFeedO
     void askPage(current.base, page);
   };
 
+  const { reload } = first;
+  const retry = useCallback(() => void reload(), [reload]);
+
   return {
     loading: first.loading,
     empty: first.data !== undefined && !first.data.videos?.length,
+    failed: first.failed && first.keptAt === undefined,
+    keptAt: first.keptAt,
+    retry,
+    round: current.round,
     items,
     floatAds: current.base?.floatAds,
     active,
