@@ -13,6 +13,7 @@ import {
 
 import { openExternal } from '../../app/links/openExternal';
 import { colors } from '../../app/tokens';
+import { bodyFaces } from '../../components/fonts';
 import { fontFaces } from '../../components/textStyles';
 import { AD_SLOT_TAG } from './bodyHtml';
 import { BodyAdSlot, BodyFrame, BodyVideoElement } from './BodyFrames';
@@ -32,9 +33,10 @@ export const customHTMLElementModels = {
   }),
 };
 
-// The member's article and the text page name the Android faces on every platform.
-const ANDROID_BOLD = 'BAHIJ_EXTRABOLD';
-const ANDROID_REGULAR = 'BAHIJ_REGULAR';
+// The member's article and the text page name the Android faces on every platform; the
+// typeface is registered under those names on iOS too.
+const ANDROID_BOLD = bodyFaces.bold;
+const ANDROID_REGULAR = bodyFaces.regular;
 
 export const systemFonts = [
   ...new Set([
