@@ -97,7 +97,6 @@ describe('Article loading', () => {
   });
 
   it.each([
-    ['a failed request', {}, false],
     ['an article without a body', { article: { _id: 'a1', title: 'x' } }, false],
     ['an empty body', { article: { _id: 'a1', title: 'x', full: '', cat: { name: 'ن' } } }, true],
   ])('%s: title and view event only when a body field is there', async (_c, answer, sent) => {
@@ -107,6 +106,34 @@ describe('Article loading', () => {
     expect(screen.getByTestId('comments-empty')).toBeTruthy();
     expect(viewEvent).toHaveBeenCalledTimes(sent ? 1 : 0);
     expect(mockNavigation.setParams).toHaveBeenCalledTimes(sent ? 1 : 0);
+  });
+
+  it.each([
+    ['no connection', { message: 'Network request failed' }],
+    ['a server error', { error: 'HTTP 500' }],
+    ['no article record', { related: [] }],
+  ])(
+    '%s: a notice instead of an empty page, no view event, and the retry brings the article',
+    async (_c, answer) => {
+      get.mockResolvedValueOnce(answer);
+      await show();
+      expect(
+        await screen.findByText('تعذر تحميل المقال. تحقق من الاتصال ثم أعد المحاولة.'),
+      ).toBeTruthy();
+      expect(screen.queryByTestId('article-screen')).toBeNull();
+      expect(viewEvent).not.toHaveBeenCalled();
+      get.mockResolvedValueOnce(payload());
+      await act(async () => fireEvent.press(screen.getByLabelText('إعادة المحاولة')));
+      expect(screen.getByTestId('article-title')).toHaveTextContent('عنوان المقال');
+      expect(screen.getByTestId('related-title')).toBeTruthy();
+    },
+  );
+
+  it('no related entries: no related heading', async () => {
+    get.mockResolvedValue(payload({ related: [] }));
+    await show();
+    await screen.findByTestId('article-screen');
+    expect(screen.queryByTestId('related-title')).toBeNull();
   });
 
   it('asks again on every change of focus, draws nothing while covered and keeps no loader', async () => {

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { GET } from '../../app/api';
+import { GET, isFailedAnswer } from '../../app/api';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import {
   articlePayloadSchema,
@@ -50,16 +50,25 @@ type Options = {
   always?: boolean;
 };
 
+// An answer without the article record (no connection, an error, a list, null) has nothing
+// to read: the reader says so rather than draw an empty page.
+const failedArticle = (loaded: LoadedArticle) =>
+  isFailedAnswer(loaded.page) || typeof loaded.page.article !== 'object';
+
 export function useArticle(id: string | undefined, { titleOf, always = false }: Options) {
   const navigation = useAppNavigation();
   const focused = useIsFocused();
   const images = useRef<string[]>([]);
   usePreloadedRenderer();
-  const request = useRequest(async () => {
-    const loaded = await fetchArticle(id, images.current);
-    images.current = loaded.images;
-    return loaded;
-  }, [id, focused]);
+  const request = useRequest(
+    async () => {
+      const loaded = await fetchArticle(id, images.current);
+      images.current = loaded.images;
+      return loaded;
+    },
+    [id, focused],
+    { isFailure: failedArticle },
+  );
 
   const { data } = request;
   const titleRef = useRef(titleOf);

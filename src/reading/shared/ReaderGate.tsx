@@ -4,14 +4,27 @@ import { StyleSheet, View } from 'react-native';
 import { Inter } from '../../ads/Inter';
 import type { AdOut } from '../../app/payloads/records';
 import { colors } from '../../app/tokens';
+import { failedText } from '../../app/states/loadState';
+import { insideHeaderSpace } from '../../components/headerLayout';
 import { Loader } from '../../components/Loader';
+import { StateNotice } from '../../components/states/StateNotice';
 import { isPresent } from './placement';
+
+export type ReaderFailure = {
+  /** the newest answer brought no article */
+  failed: boolean;
+  /** what the notice says could not be loaded */
+  what: string;
+  onRetry: () => void;
+  testID: string;
+};
 
 type Props = {
   /** the first answer has been stored */
   ready: boolean;
   /** the payload's interstitial record */
   inter: AdOut | undefined;
+  failure?: ReaderFailure;
   children: ReactNode;
 };
 
@@ -20,13 +33,25 @@ type Props = {
  * once the interstitial closes it never comes back on this screen (a newly pushed reader
  * has its own).
  */
-export function ReaderGate({ ready, inter, children }: Props) {
+export function ReaderGate({ ready, inter, failure, children }: Props) {
   const [interPending, setInterPending] = useState(true);
   const closeInter = useCallback(() => setInterPending(false), []);
   if (!ready) {
     return (
       <View style={styles.screen}>
         <Loader size="big" />
+      </View>
+    );
+  }
+  if (failure?.failed) {
+    // Under the header, whose back arrow stays in reach.
+    return (
+      <View style={[styles.screen, { paddingTop: insideHeaderSpace() }]}>
+        <StateNotice
+          text={failedText(failure.what)}
+          onRetry={failure.onRetry}
+          testID={`${failure.testID}-failed`}
+        />
       </View>
     );
   }

@@ -27,11 +27,16 @@ export const RelatedSection = memo(function RelatedSection({
   pictureOf,
   onOpen,
 }: Props) {
+  const entries = related ?? [];
+  // No heading over nothing: without entries only the ad placement stays.
+  if (entries.length === 0) {
+    return isPresent(ad) ? <Native ads={ad} type="small" /> : null;
+  }
   return (
     <View testID="related-section" style={styles.section}>
       <Title name="مواد متعلقة" testID="related-title" />
       {isPresent(ad) ? <Native ads={ad} type="small" /> : null}
-      {(related ?? []).map((entry, index) => (
+      {entries.map((entry, index) => (
         <Link
           key={entry._id ?? index}
           testID={`related-${entry._id ?? index}`}

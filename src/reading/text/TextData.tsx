@@ -4,7 +4,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { colors, headerHeights } from '../../app/tokens';
+import { failedText } from '../../app/states/loadState';
 import { Loader } from '../../components/Loader';
+import { StateNotice } from '../../components/states/StateNotice';
 import { textStyles } from '../../components/textStyles';
 import { useArticle } from '../article/useArticle';
 import { LazyArticleBody } from '../html/lazyRenderer';
@@ -18,7 +20,7 @@ export default function TextData() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Text'>>();
   const id = params?._id;
   // Every answer sets the title and counts a view, a failed one too.
-  const { data, loading } = useArticle(id, { titleOf: APP_TITLE, always: true });
+  const { data, loading, failed, reload } = useArticle(id, { titleOf: APP_TITLE, always: true });
   const article = data?.page.article;
   const ads = data?.page.ads;
   const body = useMemo<BodyValue>(
@@ -36,6 +38,17 @@ export default function TextData() {
     return (
       <View style={styles.screen}>
         <Loader size="big" />
+      </View>
+    );
+  }
+  if (failed) {
+    return (
+      <View style={[styles.screen, { paddingTop: headerHeights.inside }]}>
+        <StateNotice
+          text={failedText('الصفحة')}
+          onRetry={() => void reload()}
+          testID="text-failed"
+        />
       </View>
     );
   }

@@ -116,6 +116,16 @@ describe('UserArticle', () => {
     expect(get).toHaveBeenCalledTimes(2);
   });
 
+  it('a failed answer says so instead of an empty frame, and the retry brings the article', async () => {
+    get.mockResolvedValueOnce({ error: 'HTTP 500' });
+    await show(UserArticle);
+    expect(screen.getByText('تعذر تحميل المقال. تحقق من الاتصال ثم أعد المحاولة.')).toBeTruthy();
+    get.mockResolvedValueOnce(post());
+    await act(async () => fireEvent.press(screen.getByLabelText('إعادة المحاولة')));
+    expect(screen.queryByTestId('user-article-failed')).toBeNull();
+    expect(get).toHaveBeenCalledTimes(2);
+  });
+
   // Rounded up, as the dots follow a swipe; a snap a hair past its page stays on it.
   it.each([
     [0, 0],
@@ -145,11 +155,15 @@ describe('TextData', () => {
     expect(eventScreenView).toHaveBeenCalledWith({ _id: 't1', title: 'من نحن' });
   });
 
-  it('sets the title and sends the event after a failed request too', async () => {
+  it('sets the title and sends the event after a failed request too, and says the page failed', async () => {
     mockRoute = { name: 'Text', params: { _id: 't1' } };
-    get.mockResolvedValue({});
+    get.mockResolvedValue({ message: 'Network request failed' });
     await show(TextData);
     expect(mockNavigation.setParams).toHaveBeenCalledWith({ title: 'التطبيق' });
     expect(eventScreenView).toHaveBeenCalledWith({ _id: 't1', title: undefined });
+    expect(screen.getByText('تعذر تحميل الصفحة. تحقق من الاتصال ثم أعد المحاولة.')).toBeTruthy();
+    get.mockResolvedValue({ article: { _id: 't1', title: 'من نحن', full: '<p>عن الموقع</p>' } });
+    await act(async () => fireEvent.press(screen.getByLabelText('إعادة المحاولة')));
+    expect(screen.getByTestId('text-title')).toHaveTextContent('من نحن');
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { GET } from '../../app/api';
+import { GET, isFailedAnswer } from '../../app/api';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { articlePayloadSchema } from '../../app/payloads/reading';
 import { useRequest } from '../../app/useRequest';
@@ -15,7 +15,11 @@ export function useUserArticle(id: string | undefined) {
   const request = useRequest(
     () => GET(`/UserArticle/${encodeURIComponent(id ?? '')}`, articlePayloadSchema),
     [id],
-    { onFocus: true },
+    {
+      onFocus: true,
+      // No article record, nothing to read: the reader says so.
+      isFailure: (answer) => isFailedAnswer(answer) || typeof answer.article !== 'object',
+    },
   );
   const { data } = request;
   useEffect(() => {
