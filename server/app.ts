@@ -66,6 +66,8 @@ export interface ServerOptions {
   publicUrl?: string;
   /** how long a sign-in lasts */
   sessionLifetimeMs?: number;
+  /** the clock for sign-in lifetimes, view windows and the upload sweep; tests move it */
+  now?: () => number;
   /** timeouts and the connections a client may hold; tests set short ones */
   limits?: Partial<ConnectionLimits>;
 }
@@ -142,6 +144,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     resizedRoot: resolve(opts.resizedRoot ?? mkdtempSync(join(tmpdir(), 'nuvelo-resized-'))),
     feedItems: Math.max(0, Math.floor(opts.feedItems ?? DEFAULT_FEED_ITEMS)),
     identitySecret,
+    now: opts.now ?? (() => Date.now()),
+    demo,
   };
 
   const limits: ConnectionLimits = { ...DEFAULT_CONNECTION_LIMITS, ...opts.limits };

@@ -12,4 +12,8 @@ export interface ServerContext {
   resizedRoot: string;
   feedItems: number;
   identitySecret: string;
+  /** the server's clock; tests move it */
+  now: () => number;
+  /** whether this server runs the demo (its sign-ins are marked, and only it takes them) */
+  demo: boolean;
 }

@@ -390,3 +390,127 @@ describe('articles', () => {
     expect((await get('/User/UserArticles/all?page=abc', null)).statusCode).toBe(400);
   });
 });
+
+describe('follow-ups with an Idempotency-Key', () => {
+  const cat = { _id: MEMBER_SECTIONS[0].id, name: MEMBER_SECTIONS[0].name };
+  const keyed = (url: string, payload: object, idemKey: string) =>
+    app.inject({
+      method: 'POST',
+      url: `/api/APP${url}`,
+      payload,
+      headers: { ...headersOf(member), 'idempotency-key': idemKey },
+    });
+  const pictureUpload = async (id: number) =>
+    (
+      await upload('/api/APP/User/uploadArticle', [file(picture, 'image/jpeg'), key(id)])
+    ).json() as { file: string };
+
+  it('a repeated saveImg stores nothing and cannot undo a newer one', async () => {
+    const id = Date.now() + 10;
+    const { _id } = (
+      await post('/User/AddArticle', { id, title: 'مفتاح', cat, imgs: ['file:///a.jpg'] })
+    ).json() as { _id: string };
+    const [a, b] = [await pictureUpload(id), await pictureUpload(id)];
+    const first = await keyed(
+      '/User/AddArticle',
+      { action: 'saveImg', id, uploaded: [a] },
+      `${id}-1`,
+    );
+    expect(first.json()).toEqual({ success: true });
+    await keyed('/User/AddArticle', { action: 'saveImg', id, uploaded: [b] }, `${id}-2`);
+    const repeat = await keyed(
+      '/User/AddArticle',
+      { action: 'saveImg', id, uploaded: [a] },
+      `${id}-1`,
+    );
+    expect(repeat.statusCode).toBe(200);
+    expect(repeat.json()).toEqual(first.json());
+    const { article } = (await get(`/User/UserArticles/viewOne/${_id}`)).json() as ViewOnePayload;
+    expect(article?.imgs).toEqual([b.file]);
+  });
+
+  it('a repeated duet follow-up keeps the clips of the newer one', async () => {
+    const id = Date.now() + 11;
+    await post('/duet', { id, action: 'first_submit' });
+    const one = (await upload('/api/duet', [file(clip, 'video/mp4'), key(id)])).json();
+    const two = (await upload('/api/duet', [file(clip, 'video/mp4'), key(id)])).json();
+    const scene = { time: { start: 0, end: 1 }, effectType: false, mainVideo: '', id };
+    await keyed('/duet', { ...scene, uploaded: [one] }, `duet-${id}-a`);
+    await keyed('/duet', { ...scene, uploaded: [one, two] }, `duet-${id}-b`);
+    expect((await keyed('/duet', { ...scene, uploaded: [one] }, `duet-${id}-a`)).json()).toEqual({
+      success: true,
+    });
+    const { duet } = (await get(`/duet/${id}`)).json() as DuetPayload;
+    expect(duet?.clips).toHaveLength(2);
+  });
+
+  it.each([
+    ['a key sent with another request', 'reused-key', 422],
+    ['a malformed key', 'a b<c>', 400],
+  ])('refuses %s', async (_case, idemKey, status) => {
+    const id = Date.now() + 12;
+    await keyed('/User/AddArticle', { action: 'saveImg', id, uploaded: [] }, 'reused-key');
+    const res = await keyed(
+      '/User/AddArticle',
+      { action: 'saveImg', id: id + 1, uploaded: [] },
+      idemKey,
+    );
+    expect(res.statusCode).toBe(status);
+    expect((res.json() as { error?: string }).error).toBeTruthy();
+  });
+});
+
+describe('picture addresses of a post', () => {
+  const cat = { _id: MEMBER_SECTIONS[0].id, name: MEMBER_SECTIONS[0].name };
+  let id: number;
+  let video: string;
+  let still: string;
+  let theirs: string;
+  beforeAll(async () => {
+    id = Date.now() + 20;
+    const send = (data: Buffer, type: string, who: Session = member, at = id) =>
+      upload('/api/APP/User/uploadArticle', [file(data, type), key(at)], who).then(
+        (res) => (res.json() as { file: string }).file,
+      );
+    video = await send(clip, 'video/mp4');
+    still = await send(picture, 'image/jpeg');
+    theirs = await send(picture, 'image/jpeg', other);
+  });
+
+  it.each([
+    ['another site', 'https://evil.example/track.png'],
+    ['a script address', 'javascript:alert(1)'],
+    ['an inline picture', 'data:image/png;base64,iVBORw0KGgo='],
+    ["another member's upload", () => theirs],
+    ['an upload nobody made', '/media/uploads/0123456789abcdef0123456789abcdef.jpg'],
+    ['a path out of the media folder', '/media/../db.ts'],
+    ['a site file that is not a picture', '/media/videos/reel-1.mp4'],
+  ])('refuses %s as video_img or in imgs, storing nothing', async (_case, given) => {
+    const address = typeof given === 'function' ? given() : given;
+    for (const fields of [{ video, video_img: address }, { imgs: [address] }]) {
+      const res = await post('/User/AddArticle', { id, title: 'صورة', cat, ...fields });
+      expect(res.statusCode).toBe(400);
+      expect((res.json() as { error?: string }).error).toBeTruthy();
+    }
+    const mine = ((await get('/User/UserArticles/view')).json() as UserArticlesPayload).articles;
+    expect(JSON.stringify(mine)).not.toContain(address);
+  });
+
+  it.each([
+    ['the member upload', () => still],
+    ['a site picture', () => '/media/pics/city-1.jpg'],
+    ['a site picture by its full address', () => 'http://localhost/media/pics/city-2.jpg'],
+  ])('takes %s', async (_case, given) => {
+    const address = given();
+    const res = await post('/User/AddArticle', {
+      id,
+      title: 'صورة',
+      cat,
+      imgs: [address],
+    });
+    expect(res.statusCode).toBe(200);
+    const { _id } = res.json() as { _id: string };
+    const { article } = (await get(`/User/UserArticles/viewOne/${_id}`)).json() as ViewOnePayload;
+    expect(article?.imgs).toEqual([address]);
+  });
+});

@@ -26,12 +26,30 @@ CREATE TABLE IF NOT EXISTS members (
   UNIQUE (provider, provider_sub)
 );
 
--- Tokens are kept only as SHA-256 hashes.
+-- Tokens are kept only as SHA-256 hashes. mode: 'demo' for a sign-in the demo minted,
+-- 'live' otherwise; each server accepts only its own.
 CREATE TABLE IF NOT EXISTS sessions (
   token_hash TEXT PRIMARY KEY,
   ref_hash TEXT NOT NULL,
   member_id TEXT NOT NULL REFERENCES members(id) ON DELETE CASCADE,
-  created INTEGER NOT NULL
+  created INTEGER NOT NULL,
+  mode TEXT NOT NULL DEFAULT 'demo'
+);
+
+-- Provider tokens already exchanged for a sign-in, by hash, until they expire.
+CREATE TABLE IF NOT EXISTS used_identity_tokens (
+  token_hash TEXT PRIMARY KEY,
+  exp INTEGER NOT NULL
+);
+
+-- The first answer to each follow-up sent with an Idempotency-Key, given again to repeats.
+CREATE TABLE IF NOT EXISTS idempotency (
+  member_id TEXT NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+  key TEXT NOT NULL,
+  request_hash TEXT NOT NULL,
+  answer TEXT NOT NULL,
+  created INTEGER NOT NULL,
+  PRIMARY KEY (member_id, key)
 );
 
 -- kind: article (editorial), video (editorial clip), post (member's article),
@@ -166,7 +184,17 @@ export function openDb(path: string): Db {
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  migrate(db);
   return db;
+}
+
+// Databases made before sessions carried their mode: whoever minted those, they count as
+// the demo's, so a server without the demo setting signs none of them in.
+function migrate(db: Db): void {
+  const columns = db.prepare('PRAGMA table_info(sessions)').all() as { name: string }[];
+  if (!columns.some((c) => c.name === 'mode')) {
+    db.exec("ALTER TABLE sessions ADD COLUMN mode TEXT NOT NULL DEFAULT 'demo'");
+  }
 }
 
 export function isSeeded(db: Db): boolean {

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Link } from './Link';
+import { colors, fontSizes } from '../app/tokens';
 
 type Props = {
   onPress: () => void;
@@ -27,4 +28,4 @@ export function CloseMark({ onPress, testID, style, markStyle, hitSlop = 10 }: P
   );
 }
 
-const styles = StyleSheet.create({ mark: { fontSize: 18, lineHeight: 20, color: '#999' } });
+const styles = StyleSheet.create({ mark: { fontSize: fontSizes.xl, lineHeight: 20, color: colors.grey400 } });

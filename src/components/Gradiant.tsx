@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isIOS } from '../platform/env';
+import { colors } from '../app/tokens';
 
 export type GradiantProps = {
   style?: StyleProp<ViewStyle>;
@@ -11,7 +12,7 @@ export type GradiantProps = {
 };
 
 // Transparent at the top edge, 95% black from the middle down.
-const COLORS = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.95)'] as const;
+const COLORS = [colors.clearBlack, colors.scrim95] as const;
 const LOCATIONS = [0, 0.5] as const;
 
 /** Dark ground for text laid over a picture or a video. Web draws the Android gradient. */
@@ -38,5 +39,5 @@ export function Gradiant({ style, children, testID }: GradiantProps) {
 }
 
 const styles = StyleSheet.create({
-  plain: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  plain: { backgroundColor: colors.scrim50 },
 });

@@ -12,6 +12,7 @@ import { keyValue } from '../platform/keyValue';
 import { log } from '../platform/log';
 import { applyLike, hasLike, LIKES_KEY, parseLikes } from './likesList';
 import { Link } from './Link';
+import { colors } from '../app/tokens';
 
 /** The interaction kind as the caller gives it: a number, or false from the reel overlay. */
 export type LikeKind = number | boolean;
@@ -93,6 +94,6 @@ export function Like({ id, type, styles: areaStyle, iconStyle }: Props) {
 }
 
 const local = StyleSheet.create({
-  liked: { color: '#bb0b00' },
-  unliked: { color: '#111' },
+  liked: { color: colors.likeRed },
+  unliked: { color: colors.ink },
 });

@@ -6,10 +6,11 @@ import {
 } from 'react-native';
 
 import { isAndroid } from '../platform/env';
+import { colors } from '../app/tokens';
 
 export type LinkProps = PressableProps;
 
-const RIPPLE = { color: 'rgba(255,255,255,0.1)', borderless: true, foreground: true } as const;
+const RIPPLE = { color: colors.glaze10, borderless: true, foreground: true } as const;
 const IDLE = { pressed: false, hovered: false } as PressableStateCallbackType;
 
 /** The app's pressable area. Without a press handler it draws its children and does nothing. */

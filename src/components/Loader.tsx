@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Indicator, type IndicatorName } from './indicators';
+import { colors } from '../app/tokens';
 
 export type LoaderProps = {
   /** Animation name of the indicator; "BallPulse" unless given. */
@@ -15,7 +16,7 @@ export type LoaderProps = {
 /** Busy overlay over the whole of its parent, above everything in it. */
 export function Loader({
   type = 'BallPulse',
-  color = '#be130e',
+  color = {colors.brandRed},
   size,
   style,
   testID = 'loader',
@@ -37,7 +38,7 @@ export function Loader({
 const styles = StyleSheet.create({
   veil: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.1)',
+    backgroundColor: colors.veil,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,

@@ -21,6 +21,7 @@ import { CloseMark } from './CloseMark';
 import { Link } from './Link';
 import { textStyles } from './textStyles';
 import { useGoBackOnce } from './useGoBackOnce';
+import { colors, fontSizes, radii, spacing } from '../app/tokens';
 
 export type PopupProps = {
   children?: ReactNode;
@@ -128,19 +129,19 @@ export function PopupSheet({ children, title, disableScroll, boxStyle, height }:
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, backgroundColor: '#fff' },
-  content: { paddingTop: 10 },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim50 },
+  sheet: { borderTopLeftRadius: radii.xl, borderTopRightRadius: radii.xl, backgroundColor: colors.white },
+  content: { paddingTop: spacing.smPlus },
   titleRow: {
     flexDirection: 'row-reverse',
     paddingHorizontal: 50,
-    paddingTop: 8,
-    paddingBottom: 12,
+    paddingTop: spacing.sm,
+    paddingBottom: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
-    marginBottom: 10,
+    borderBottomColor: colors.grey150,
+    marginBottom: spacing.smPlus,
   },
-  title: { fontSize: 18, color: '#333', flex: 1 },
+  title: { fontSize: fontSizes.xl, color: colors.grey800, flex: 1 },
   closeMark: { position: 'absolute', top: 10, left: 10, zIndex: 2 },
-  closeText: { fontSize: 30, lineHeight: 32, color: '#999' },
+  closeText: { fontSize: fontSizes.display, lineHeight: 32, color: colors.grey400 },
 });

@@ -13,6 +13,7 @@ import { Like } from './Like';
 import { Link } from './Link';
 import { ShareData } from './ShareData';
 import { textStyles } from './textStyles';
+import { colors, fontSizes, radii, spacing } from '../app/tokens';
 
 type Props = {
   data: ArticleRecord;
@@ -54,7 +55,7 @@ function RoundButton(props: {
       accessibilityLabel={props.label}
       testID={props.testID}
     >
-      <MaterialCommunityIcons name={props.icon} size={24} color={props.blue ? '#fff' : '#111'} />
+      <MaterialCommunityIcons name={props.icon} size={24} color={props.blue ? colors.white : colors.ink} />
     </Link>
   );
 }
@@ -171,29 +172,29 @@ export function RealText({ data, userArticle, ads, FloatAd }: Props) {
 
 const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  ground: { paddingTop: 60, paddingBottom: 16, paddingHorizontal: 15 },
-  catRow: { flexDirection: 'row-reverse', marginBottom: 8 },
+  ground: { paddingTop: 60, paddingBottom: spacing.lg, paddingHorizontal: 15 },
+  catRow: { flexDirection: 'row-reverse', marginBottom: spacing.sm },
   cat: {
-    color: '#fff',
-    backgroundColor: '#b61717',
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 4,
+    color: colors.white,
+    backgroundColor: colors.quoteRed,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+    borderRadius: radii.xs,
     overflow: 'hidden',
   },
   titleBox: { alignSelf: 'flex-end', maxWidth: '80%' },
-  title: { color: '#fff', fontSize: 18, lineHeight: 28 },
-  more: { color: '#fff', fontSize: 14 },
-  moreRed: { color: '#e02020' },
-  buttons: { position: 'absolute', left: 10, alignItems: 'center', gap: 12 },
+  title: { color: colors.white, fontSize: fontSizes.xl, lineHeight: 28 },
+  more: { color: colors.white, fontSize: fontSizes.md },
+  moreRed: { color: colors.moreRed },
+  buttons: { position: 'absolute', left: 10, alignItems: 'center', gap: spacing.md },
   round: {
     width: 46,
     height: 46,
     borderRadius: 23,
-    backgroundColor: 'rgba(255,255,255,0.5)',
+    backgroundColor: colors.glaze50,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  blue: { backgroundColor: '#038bf1' },
-  floatBox: { position: 'absolute', left: 0, right: 0, backgroundColor: '#000' },
+  blue: { backgroundColor: colors.blue },
+  floatBox: { position: 'absolute', left: 0, right: 0, backgroundColor: colors.black },
 });

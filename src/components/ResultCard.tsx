@@ -2,22 +2,22 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../app/tokens';
+import { colors, fontSizes, spacing, radii } from '../app/tokens';
 import { textStyles } from './textStyles';
 
 export const resultForms = {
   success: {
-    accent: '#2cd53f',
-    iconColor: '#1cd53f',
-    ground: '#e2fee3',
+    accent: colors.successGreen,
+    iconColor: colors.successMark,
+    ground: colors.successGround,
     icon: 'check-circle-outline',
     title: 'احسنت!!',
     text: 'تم حفظ المعلومات بنجاح.',
   },
   failure: {
-    accent: '#bd1213',
-    iconColor: '#bd1213',
-    ground: '#ffebdd',
+    accent: colors.darkRed,
+    iconColor: colors.darkRed,
+    ground: colors.errorGround,
     icon: 'alert',
     title: 'اوبس!!',
     text: 'حدث خطأ في هذه العملية.',
@@ -76,9 +76,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row-reverse',
     alignItems: 'center',
     backgroundColor: colors.white,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     borderBottomWidth: 4,
-    padding: 14,
+    padding: spacing.mdPlus,
     shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 10,
@@ -88,13 +88,13 @@ const styles = StyleSheet.create({
   icon: {
     width: 46,
     height: 46,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     alignItems: 'center',
     justifyContent: 'center',
-    marginLeft: 12,
+    marginLeft: spacing.md,
   },
-  texts: { flex: 1, paddingLeft: 16 },
-  title: { fontSize: 14, textAlign: 'right' },
+  texts: { flex: 1, paddingLeft: spacing.lg },
+  title: { fontSize: fontSizes.md, textAlign: 'right' },
   // #777 on white falls just short of the 4.5:1 contrast small text needs.
-  text: { fontSize: 13, color: colors.grey600, marginTop: 2, textAlign: 'right' },
+  text: { fontSize: fontSizes.smPlus, color: colors.grey600, marginTop: spacing.xxs, textAlign: 'right' },
 });

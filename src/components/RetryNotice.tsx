@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../app/tokens';
+import { colors, fontSizes, spacing, radii } from '../app/tokens';
 import { Link } from './Link';
 
 type Props = {
@@ -35,16 +35,16 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
-    gap: 16,
+    padding: spacing.xl,
+    gap: spacing.lg,
     backgroundColor: colors.white,
   },
-  text: { fontSize: 16, color: colors.ink, textAlign: 'center' },
+  text: { fontSize: fontSizes.lg, color: colors.ink, textAlign: 'center' },
   button: {
     backgroundColor: colors.brandRed,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-    borderRadius: 6,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
+    borderRadius: radii.sm,
   },
-  buttonText: { color: colors.white, fontSize: 16 },
+  buttonText: { color: colors.white, fontSize: fontSizes.lg },
 });

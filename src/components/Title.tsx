@@ -2,6 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { Link } from './Link';
 import { textStyles } from './textStyles';
+import { colors, fontSizes, spacing } from '../app/tokens';
 
 export type TitleProps = {
   name?: string;
@@ -35,10 +36,10 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
-    backgroundColor: '#b6151a',
-    paddingVertical: 12,
-    gap: 10,
+    backgroundColor: colors.titleRed,
+    paddingVertical: spacing.md,
+    gap: spacing.smPlus,
   },
-  mark: { width: 34, height: 8, backgroundColor: '#fff' },
-  name: { color: '#fff', fontSize: 18, flexShrink: 1 },
+  mark: { width: 34, height: 8, backgroundColor: colors.white },
+  name: { color: colors.white, fontSize: fontSizes.xl, flexShrink: 1 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { isIOS } from '../platform/env';
+import { colors, fontSizes } from '../app/tokens';
 
 export type TextStyleName = 'bold' | 'softbold' | 'regular' | 'thin';
 
@@ -20,8 +21,8 @@ const otherFaces: Record<TextStyleName, string> = {
 export const fontFaces = isIOS ? iosFaces : otherFaces;
 
 const base = {
-  color: '#000',
-  fontSize: 14,
+  color: colors.black,
+  fontSize: fontSizes.md,
   textAlign: 'right',
   writingDirection: 'rtl',
 } as const;

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { openExternal } from '../../app/links/openExternal';
-import { colors } from '../../app/tokens';
+import { colors, fontSizes, spacing } from '../../app/tokens';
 import { DateToText, type TimeInput } from '../DateToText';
 import { Img } from '../Img';
 import { Like } from '../Like';
@@ -36,7 +36,7 @@ export type CatsInsideProps = {
 
 export const PREPARING_TEXT = 'يتم تحضير المعلومات.';
 
-const FADE = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.85)'] as const;
+const FADE = [colors.clearBlack, colors.scrim85] as const;
 
 /** The list item of the category, search, favourites and own-article lists. */
 export const CatsInside = memo(function CatsInside({
@@ -133,19 +133,19 @@ export default CatsInside;
 const RED = colors.titleRed;
 
 const styles = StyleSheet.create({
-  item: { marginBottom: 14, backgroundColor: colors.white },
+  item: { marginBottom: spacing.mdPlus, backgroundColor: colors.white },
   picture: { width: '100%', aspectRatio: 16 / 10, backgroundColor: colors.grey100 },
   fade: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 3,
-    paddingHorizontal: 12,
-    paddingTop: 40,
-    paddingBottom: 10,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.xxl,
+    paddingBottom: spacing.smPlus,
   },
-  date: { color: colors.white, fontSize: 12 },
-  title: { color: colors.white, fontSize: 17, lineHeight: 26 },
+  date: { color: colors.white, fontSize: fontSizes.sm },
+  title: { color: colors.white, fontSize: fontSizes.lgPlus, lineHeight: 26 },
   rule: { height: 3, backgroundColor: RED },
   triangle: {
     position: 'absolute',
@@ -162,12 +162,12 @@ const styles = StyleSheet.create({
   },
   veil: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(255,255,255,0.75)',
+    backgroundColor: colors.glaze75,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  veilText: { fontSize: 16, color: colors.ink, textAlign: 'center' },
-  corner: { position: 'absolute', top: 8, left: 8, flexDirection: 'row', gap: 6 },
+  veilText: { fontSize: fontSizes.lg, color: colors.ink, textAlign: 'center' },
+  corner: { position: 'absolute', top: 8, left: 8, flexDirection: 'row', gap: spacing.xsPlus },
   round: {
     width: 36,
     height: 36,
@@ -175,8 +175,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  like: { backgroundColor: 'rgba(255,255,255,0.7)' },
-  heart: { fontSize: 22 },
+  like: { backgroundColor: colors.glaze70 },
+  heart: { fontSize: fontSizes.h3 },
   edit: { backgroundColor: colors.linkBlue },
   delete: { backgroundColor: RED },
 });

@@ -4,7 +4,7 @@ import type { VideoPlayer } from 'expo-video';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../../app/tokens';
+import { colors, fontSizes, spacing, radii } from '../../app/tokens';
 import { textStyles } from '../textStyles';
 import { finiteSeconds, formatTime } from './formatTime';
 
@@ -65,7 +65,7 @@ function ControlBarView({
         hitSlop={8}
         onPress={() => onToggle(playing)}
       >
-        <MaterialCommunityIcons name={playing ? 'pause' : 'play'} size={26} color="#fff" />
+        <MaterialCommunityIcons name={playing ? 'pause' : 'play'} size={26} color={colors.white} />
       </Pressable>
       {live ? (
         <LiveMark testID={testID} />
@@ -82,9 +82,9 @@ function ControlBarView({
             aria-valuemax={Math.round(duration > 0 ? duration : 1)}
             aria-valuenow={Math.round(duration > 0 ? Math.min(time, duration) : 0)}
             disabled={duration <= 0}
-            minimumTrackTintColor="#fff"
-            maximumTrackTintColor="rgba(255,255,255,0.4)"
-            thumbTintColor="#fff"
+            minimumTrackTintColor={colors.white}
+            maximumTrackTintColor={colors.glaze40}
+            thumbTintColor={colors.white}
             onSlidingStart={() => {
               dragging.current = true;
               onInteract();
@@ -110,7 +110,7 @@ function ControlBarView({
           hitSlop={8}
           onPress={onFullscreen}
         >
-          <MaterialCommunityIcons name="fullscreen" size={26} color="#fff" />
+          <MaterialCommunityIcons name="fullscreen" size={26} color={colors.white} />
         </Pressable>
       ) : null}
     </View>
@@ -141,13 +141,13 @@ const styles = StyleSheet.create({
     bottom: 10,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xs,
+    backgroundColor: colors.scrim45,
   },
-  slider: { flex: 1, height: 32, marginHorizontal: 8 },
-  time: { color: '#fff', fontSize: 12, textAlign: 'left', writingDirection: 'ltr' },
-  live: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, marginHorizontal: 8 },
-  liveDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.brandRed },
-  liveText: { color: '#fff', fontSize: 13 },
+  slider: { flex: 1, height: 32, marginHorizontal: spacing.sm },
+  time: { color: colors.white, fontSize: fontSizes.sm, textAlign: 'left', writingDirection: 'ltr' },
+  live: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus, marginHorizontal: spacing.sm },
+  liveDot: { width: 8, height: 8, borderRadius: radii.xs, backgroundColor: colors.brandRed },
+  liveText: { color: colors.white, fontSize: fontSizes.smPlus },
 });

@@ -17,6 +17,7 @@ import { usePlayState } from './usePlayState';
 import { useSound } from './useSound';
 import { useStreamAttach } from './useStreamAttach';
 import { viewPlayer } from './viewPlayer';
+import { colors } from '../../app/tokens';
 
 export type { PlayerHandle, PlayerProps } from './types';
 
@@ -164,5 +165,5 @@ function tapMark(
 const styles = StyleSheet.create({
   // A bare <video> on the web keeps its intrinsic width unless told its size.
   video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  box: { backgroundColor: '#000', overflow: 'hidden' },
+  box: { backgroundColor: colors.black, overflow: 'hidden' },
 });

@@ -12,7 +12,7 @@ import {
   type LoadKind,
   type LoadSource,
 } from '../../app/states/loadState';
-import { colors, spacing } from '../../app/tokens';
+import { colors, spacing, fontSizes } from '../../app/tokens';
 import { Loader } from '../Loader';
 import { textStyles } from '../textStyles';
 import { StateNotice } from './StateNotice';
@@ -157,15 +157,15 @@ export function LoadStates({
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
   empty: {
-    fontSize: 15,
+    fontSize: fontSizes.mdPlus,
     lineHeight: 24,
     color: colors.grey700,
     textAlign: 'center',
     paddingHorizontal: spacing.xl,
-    paddingVertical: 40,
+    paddingVertical: spacing.xxl,
   },
   end: {
-    fontSize: 13,
+    fontSize: fontSizes.smPlus,
     color: colors.grey600,
     textAlign: 'center',
     paddingVertical: spacing.lg,

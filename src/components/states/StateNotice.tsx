@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { RETRY_LABEL } from '../../app/states/loadState';
-import { colors, spacing } from '../../app/tokens';
+import { colors, spacing, fontSizes, radii } from '../../app/tokens';
 import { Link } from '../Link';
 import { textStyles } from '../textStyles';
 
@@ -40,18 +40,18 @@ const styles = StyleSheet.create({
   block: {
     alignItems: 'center',
     paddingHorizontal: spacing.xl,
-    paddingVertical: 40,
+    paddingVertical: spacing.xxl,
     gap: spacing.lg,
     backgroundColor: colors.white,
   },
-  text: { fontSize: 15, lineHeight: 24, color: colors.grey800, textAlign: 'center' },
+  text: { fontSize: fontSizes.mdPlus, lineHeight: 24, color: colors.grey800, textAlign: 'center' },
   button: {
     backgroundColor: colors.brandRed,
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.md,
-    borderRadius: 6,
+    borderRadius: radii.sm,
   },
-  buttonText: { color: colors.white, fontSize: 15 },
+  buttonText: { color: colors.white, fontSize: fontSizes.mdPlus },
   band: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
@@ -59,14 +59,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
     backgroundColor: colors.grey50,
-    borderRadius: 6,
+    borderRadius: radii.sm,
     margin: spacing.sm,
   },
-  bandText: { flex: 1, fontSize: 13, lineHeight: 20, color: colors.grey800, textAlign: 'right' },
+  bandText: { flex: 1, fontSize: fontSizes.smPlus, lineHeight: 20, color: colors.grey800, textAlign: 'right' },
   bandButton: {
     backgroundColor: colors.brandRed,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
-    borderRadius: 6,
+    borderRadius: radii.sm,
   },
 });
