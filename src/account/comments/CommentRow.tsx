@@ -13,13 +13,15 @@ export const CommentRow = memo(function CommentRow({ item }: { item: CommentReco
     <View style={styles.row} testID={item._id ? `comment-${item._id}` : 'comment'}>
       <Face uri={item.user?.img} width={60} style={styles.face} />
       <View style={styles.body}>
-        <Text style={[textStyles.bold, styles.name]}>
-          {item.user?.name ?? ''}
-          <Text style={[textStyles.thin, styles.date]}>
-            {'  '}
+        {/* A long name is cut to its line; the date beside it stays whole. */}
+        <View style={styles.line}>
+          <Text style={[textStyles.bold, styles.name]} numberOfLines={1} testID="comment-name">
+            {item.user?.name ?? ''}
+          </Text>
+          <Text style={[textStyles.thin, styles.date]} numberOfLines={1}>
             <DateToText time={item.date} />
           </Text>
-        </Text>
+        </View>
         <Text style={[textStyles.regular, styles.text]} testID="comment-text">
           {item.comment ?? ''}
         </Text>
@@ -39,7 +41,8 @@ const styles = StyleSheet.create({
   },
   face: { width: 30, height: 30, borderRadius: 15, backgroundColor: colors.grey100 },
   body: { flex: 1, marginRight: spacing.sm },
-  name: { fontSize: 13 },
-  date: { fontSize: 11, color: colors.grey600 },
+  line: { flexDirection: 'row-reverse', alignItems: 'baseline', gap: spacing.sm },
+  name: { fontSize: 13, flexShrink: 1, textAlign: 'right' },
+  date: { fontSize: 11, color: colors.grey600, flexShrink: 0 },
   text: { fontSize: 13, color: colors.grey800, marginTop: 2 },
 });

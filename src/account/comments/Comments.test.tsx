@@ -1,10 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 
 import { GET, POST } from '../../app/api';
 import { flush, markerParams, openScreen } from '../../test/screen';
 import Comments from './Comments';
-import { SEND_IDLE, SEND_READY } from './CommentForm';
+
+// The send button: grey while the field is empty, blue once it holds text.
+const SEND_IDLE = '#999';
+const SEND_READY = '#1ab2f4';
 
 jest.mock('../../app/api', () => ({
   ...jest.requireActual<object>('../../app/api'),
@@ -90,10 +94,43 @@ describe('Comments', () => {
     expect(screen.getAllByTestId('comment-text', hidden)).toHaveLength(1);
   });
 
-  it('a failed list shows the empty state', async () => {
-    get.mockResolvedValue({ message: 'Network request failed' });
+  it('a failed list says so, and the retry brings the comments', async () => {
+    get.mockResolvedValueOnce({ message: 'Network request failed' });
     await openScreen('Comments', Comments, { params: { article: { _id: 'a1' } } });
     expect(get).toHaveBeenCalledWith('/comments/a1/', expect.anything());
+    expect(screen.getByText('تعذر تحميل التعليقات. تحقق من الاتصال ثم أعد المحاولة.')).toBeTruthy();
+    expect(screen.queryByTestId('no-data')).toBeNull();
+    get.mockResolvedValueOnce({ comments: [older] });
+    fireEvent.press(screen.getByLabelText('إعادة المحاولة'));
+    await flush();
+    expect(rowTexts()).toEqual(['تعليق قديم']);
+  });
+
+  it('no comments shows the empty picture, without a retry', async () => {
+    get.mockResolvedValue({ comments: [] });
+    await openScreen('Comments', Comments, { params });
     expect(screen.getByTestId('no-data')).toBeTruthy();
+    expect(screen.queryByLabelText('إعادة المحاولة')).toBeNull();
+  });
+
+  it('hides the status bar while loading as well as once loaded', async () => {
+    let answer: (value: object) => void = () => undefined;
+    get.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await openScreen('Comments', Comments, { params });
+    const hidden = () => screen.UNSAFE_getAllByType(StatusBar).map((bar) => bar.props.hidden);
+    expect(screen.getByTestId('comments-loading')).toBeTruthy();
+    expect(hidden()).toEqual([true]);
+    answer({ comments: [older] });
+    await flush();
+    expect(hidden()).toEqual([true]);
+  });
+
+  it("a long name is cut to its line, the comment's date kept beside it", async () => {
+    const name = 'عبد الرحمن بن محمد بن عبد الله آل سعيد الخزرجي الأنصاري المدني';
+    get.mockResolvedValue({ comments: [{ ...older, user: { name } }] });
+    await openScreen('Comments', Comments, { params });
+    const line = screen.getByTestId('comment-name');
+    expect(line).toHaveTextContent(name);
+    expect(line.props.numberOfLines).toBe(1);
   });
 });

@@ -9,11 +9,13 @@ import { GET } from '../../app/api';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import type { CommentRecord } from '../../app/payloads';
 import { commentsPayloadSchema } from '../../app/payloads/account';
+import { loadKind } from '../../app/states/loadState';
 import { colors, spacing } from '../../app/tokens';
 import { useRequest } from '../../app/useRequest';
 import { Link } from '../../components/Link';
 import { Loader } from '../../components/Loader';
 import { NoData } from '../../components/NoData';
+import { ListState } from '../../components/states/LoadStates';
 import { textStyles } from '../../components/textStyles';
 import { useGoBackOnce } from '../../components/useGoBackOnce';
 import { isIOS } from '../../platform/env';
@@ -31,7 +33,8 @@ export default function Comments() {
   const insets = useSafeAreaInsets();
   const close = useGoBackOnce();
   const path = commentsPath(params);
-  const { data, loading, setData } = useRequest(() => GET(path, commentsPayloadSchema), [path]);
+  const request = useRequest(() => GET(path, commentsPayloadSchema), [path]);
+  const { data, loading, setData } = request;
   const [comment, setComment] = useState('');
 
   const onPosted = useCallback(
@@ -41,13 +44,16 @@ export default function Comments() {
   );
   const { submit, sending } = useCommentPost({ params, comment, setComment, onPosted });
 
+  // The status bar is hidden from the first frame, not only once the list is in.
   if (loading)
     return (
       <View style={styles.screen} testID="comments-loading">
+        <StatusBar hidden />
         <Loader />
       </View>
     );
   const comments = data?.comments ?? [];
+  const retry = () => void request.reload();
 
   return (
     <KeyboardAvoidingView
@@ -78,7 +84,15 @@ export default function Comments() {
         keyExtractor={keyOf}
         renderItem={renderRow}
         keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={<NoData style={styles.empty} />}
+        ListEmptyComponent={
+          <ListState
+            kind={loadKind(request, comments.length === 0)}
+            what="التعليقات"
+            onRetry={retry}
+            testID="comments"
+            emptyView={<NoData style={styles.empty} />}
+          />
+        }
       />
       <View style={{ paddingBottom: insets.bottom }}>
         <CommentForm comment={comment} onChange={setComment} onSend={submit} sending={sending} />
