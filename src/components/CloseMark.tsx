@@ -28,4 +28,6 @@ export function CloseMark({ onPress, testID, style, markStyle, hitSlop = 10 }: P
   );
 }
 
-const styles = StyleSheet.create({ mark: { fontSize: fontSizes.xl, lineHeight: 20, color: colors.grey400 } });
+const styles = StyleSheet.create({
+  mark: { fontSize: fontSizes.xl, lineHeight: 20, color: colors.grey400 },
+});

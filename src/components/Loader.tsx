@@ -16,7 +16,7 @@ export type LoaderProps = {
 /** Busy overlay over the whole of its parent, above everything in it. */
 export function Loader({
   type = 'BallPulse',
-  color = {colors.brandRed},
+  color = colors.brandRed,
   size,
   style,
   testID = 'loader',

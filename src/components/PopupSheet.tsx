@@ -130,7 +130,11 @@ export function PopupSheet({ children, title, disableScroll, boxStyle, height }:
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim50 },
-  sheet: { borderTopLeftRadius: radii.xl, borderTopRightRadius: radii.xl, backgroundColor: colors.white },
+  sheet: {
+    borderTopLeftRadius: radii.xl,
+    borderTopRightRadius: radii.xl,
+    backgroundColor: colors.white,
+  },
   content: { paddingTop: spacing.smPlus },
   titleRow: {
     flexDirection: 'row-reverse',

@@ -55,7 +55,11 @@ function RoundButton(props: {
       accessibilityLabel={props.label}
       testID={props.testID}
     >
-      <MaterialCommunityIcons name={props.icon} size={24} color={props.blue ? colors.white : colors.ink} />
+      <MaterialCommunityIcons
+        name={props.icon}
+        size={24}
+        color={props.blue ? colors.white : colors.ink}
+      />
     </Link>
   );
 }
@@ -176,7 +180,7 @@ const styles = StyleSheet.create({
   catRow: { flexDirection: 'row-reverse', marginBottom: spacing.sm },
   cat: {
     color: colors.white,
-    backgroundColor: colors.quoteRed,
+    backgroundColor: colors.tagRed,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,
     borderRadius: radii.xs,

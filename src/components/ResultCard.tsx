@@ -96,5 +96,10 @@ const styles = StyleSheet.create({
   texts: { flex: 1, paddingLeft: spacing.lg },
   title: { fontSize: fontSizes.md, textAlign: 'right' },
   // #777 on white falls just short of the 4.5:1 contrast small text needs.
-  text: { fontSize: fontSizes.smPlus, color: colors.grey600, marginTop: spacing.xxs, textAlign: 'right' },
+  text: {
+    fontSize: fontSizes.smPlus,
+    color: colors.grey600,
+    marginTop: spacing.xxs,
+    textAlign: 'right',
+  },
 });

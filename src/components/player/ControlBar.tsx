@@ -147,7 +147,13 @@ const styles = StyleSheet.create({
   },
   slider: { flex: 1, height: 32, marginHorizontal: spacing.sm },
   time: { color: colors.white, fontSize: fontSizes.sm, textAlign: 'left', writingDirection: 'ltr' },
-  live: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus, marginHorizontal: spacing.sm },
+  live: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xsPlus,
+    marginHorizontal: spacing.sm,
+  },
   liveDot: { width: 8, height: 8, borderRadius: radii.xs, backgroundColor: colors.brandRed },
   liveText: { color: colors.white, fontSize: fontSizes.smPlus },
 });

@@ -62,7 +62,13 @@ const styles = StyleSheet.create({
     borderRadius: radii.sm,
     margin: spacing.sm,
   },
-  bandText: { flex: 1, fontSize: fontSizes.smPlus, lineHeight: 20, color: colors.grey800, textAlign: 'right' },
+  bandText: {
+    flex: 1,
+    fontSize: fontSizes.smPlus,
+    lineHeight: 20,
+    color: colors.grey800,
+    textAlign: 'right',
+  },
   bandButton: {
     backgroundColor: colors.brandRed,
     paddingHorizontal: spacing.md,
