@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { openDb, type Db } from './db';
 import { NOT_YOURS } from './routes/posts';
+import { MEMBER_SECTIONS } from './seed/content';
 import { headersOf, signIn, startTestServer } from './testServer';
 
 let app: FastifyInstance;
@@ -105,5 +106,63 @@ describe('POST /User/deletePost', () => {
     const res = await remove(id, owner);
     expect(res.statusCode).toBe(status);
     expect(typeof res.json().error).toBe('string');
+  });
+});
+
+describe('a post not ready yet', () => {
+  // Published with a picture still on its way: pending until its saveImg arrives.
+  const pending = async () => {
+    const key = Date.now();
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/APP/User/AddArticle',
+      headers: headersOf(owner),
+      payload: {
+        id: key,
+        title: 'قيد الرفع',
+        cat: { _id: MEMBER_SECTIONS[0].id },
+        imgs: ['file:///p.jpg'],
+      },
+    });
+    return { key, _id: (res.json() as { _id: string })._id };
+  };
+  const get = (url: string, session?: Session) =>
+    app.inject({ url: `/api/APP${url}`, headers: session ? headersOf(session) : {} });
+  const post = (url: string, payload: object, session: Session) =>
+    app.inject({ method: 'POST', url: `/api/APP${url}`, headers: headersOf(session), payload });
+  const comment = (_id: string, session: Session) =>
+    post('/comments', { values: { article: { _id }, comment: 'تعليق', type: 1 } }, session);
+
+  it('is read, commented and liked by its owner only', async () => {
+    const { _id } = await pending();
+    for (const who of [undefined, other]) {
+      expect((await get(`/UserArticle/${_id}`, who)).statusCode).toBe(404);
+      expect((await get(`/comments/${_id}/1`, who)).statusCode).toBe(404);
+    }
+    expect((await comment(_id, other)).statusCode).toBe(404);
+    expect((await post('/login/like_add', { _id, type: 1 }, other)).statusCode).toBe(404);
+
+    const own = await get(`/UserArticle/${_id}`, owner);
+    expect(own.statusCode).toBe(200);
+    expect(own.json()).toHaveProperty('article.title', 'قيد الرفع');
+    expect((await comment(_id, owner)).statusCode).toBe(200);
+    expect((await get(`/comments/${_id}/1`, owner)).json()).toHaveProperty('comments.length', 1);
+  });
+
+  it('is in no list but its owner own, and public once its pictures are stored', async () => {
+    const { key, _id } = await pending();
+    const lists = [
+      '/UsersArticles',
+      '/User/UserArticles/all?_id=',
+      `/User/UserArticles/all?_id=${MEMBER_SECTIONS[0].id}`,
+      `/cat/${MEMBER_SECTIONS[0].id}`,
+      '/home',
+    ];
+    for (const url of lists) expect((await get(url, other)).body).not.toContain(_id);
+    expect((await get('/User/UserArticles/view', owner)).body).toContain(_id);
+
+    await post('/User/AddArticle', { action: 'saveImg', id: key, uploaded: [] }, owner);
+    expect((await get(`/UserArticle/${_id}`, other)).statusCode).toBe(200);
+    expect((await comment(_id, other)).statusCode).toBe(200);
   });
 });

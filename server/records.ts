@@ -25,6 +25,14 @@ export interface ItemRow {
   user_img: string | null;
 }
 
+/**
+ * Whether this viewer may see the item: a member's post or clip that is not ready yet
+ * (its files still on their way) is its owner's alone; everything else is public.
+ */
+export function isVisibleTo(row: ItemRow, memberId: string | undefined): boolean {
+  return row.ready === 1 || (memberId !== undefined && row.member_id === memberId);
+}
+
 export interface AdRow {
   id: string;
   kind: number;

@@ -24,7 +24,7 @@ import { memberOf, type MemberRow } from '../auth';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { HttpError, MESSAGES, bodyRecord, originOf } from '../http';
-import { ITEM_SELECT, toArticle, type ItemRow } from '../records';
+import { ITEM_SELECT, isVisibleTo, toArticle, type ItemRow } from '../records';
 
 export const PROFILE_LIMITS = { name: 80, phone: 30, extraKeys: 30, extraKey: 40, extra: 4000 };
 
@@ -141,6 +141,7 @@ export function registerAccount(api: FastifyInstance, ctx: ServerContext): void 
     if (!member) return reply.code(401).send({ error: MESSAGES.login });
     const origin = originOf(request);
     const rows = favourites.all(member.id) as ItemRow[];
-    return { articles: rows.map((row) => toArticle(row, origin)) };
+    const visible = rows.filter((row) => isVisibleTo(row, member.id));
+    return { articles: visible.map((row) => toArticle(row, origin)) };
   });
 }

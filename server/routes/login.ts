@@ -45,6 +45,7 @@ import {
   type IdentityClaims,
   type Provider,
 } from '../identity';
+import { isVisibleTo } from '../records';
 import { recordId } from '../seed/random';
 
 const REFUSED: Record<Provider, string> = {
@@ -134,7 +135,8 @@ export function registerLogin(api: FastifyInstance, ctx: ServerContext): void {
     if (!member) return reply.code(401).send({ error: MESSAGES.login });
     const body = bodyRecord(request.body);
     const id = requireId(body._id);
-    if (!ctx.store.item(id)) throw new HttpError(404, MESSAGES.notFound);
+    const item = ctx.store.item(id);
+    if (!item || !isVisibleTo(item, member.id)) throw new HttpError(404, MESSAGES.notFound);
     const type = typeof body.type === 'number' && [0, 1, 2].includes(body.type) ? body.type : 0;
     const liked = db.transaction(() => {
       const removed = db

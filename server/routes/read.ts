@@ -10,7 +10,8 @@ import type {
 } from '../../src/app/payloads';
 import type { ServerContext } from '../context';
 import { HttpError, MESSAGES, originOf, pageOf, requireId } from '../http';
-import { toArticle } from '../records';
+import { memberOf } from '../auth';
+import { isVisibleTo, toArticle } from '../records';
 
 export const LIST_PAGE_SIZE = 10;
 
@@ -60,7 +61,8 @@ export function registerRead(api: FastifyInstance, ctx: ServerContext): void {
   api.get('/UserArticle/:id', async (request) => {
     const id = requireId((request.params as { id: string }).id);
     const row = store.item(id);
-    if (!row || (row.kind !== 'post' && row.kind !== 'clip'))
+    const viewer = memberOf(db, request)?.id;
+    if (!row || (row.kind !== 'post' && row.kind !== 'clip') || !isVisibleTo(row, viewer))
       throw new HttpError(404, MESSAGES.notFound);
     const origin = originOf(request);
     const related = store
