@@ -1,4 +1,4 @@
-import { useImperativeHandle, useState } from 'react';
+import { useEffect, useImperativeHandle, useState } from 'react';
 import { View } from 'react-native';
 
 import type { CameraAccess, CameraPreviewProps, PermissionState, Recording } from './types';
@@ -41,8 +41,16 @@ export function useHasBackCamera(): boolean | undefined {
   return backCamera;
 }
 
+function finishTake(): void {
+  const current = pending;
+  pending = null;
+  current?.resolve({ uri: `file:///clips/take-${count++}.${extension}` });
+}
+
 export function CameraPreview({ facing, testID, ref }: CameraPreviewProps) {
   facings.push(facing);
+  // As on the phone: a take whose preview goes away ends with the file so far.
+  useEffect(() => finishTake, []);
   useImperativeHandle(
     ref,
     () => ({
@@ -56,11 +64,7 @@ export function CameraPreview({ facing, testID, ref }: CameraPreviewProps) {
           pending = { resolve, reject };
         });
       },
-      stop() {
-        const current = pending;
-        pending = null;
-        current?.resolve({ uri: `file:///clips/take-${count++}.${extension}` });
-      },
+      stop: finishTake,
     }),
     [],
   );
