@@ -6,11 +6,20 @@ import { fakePicker } from '../../platform/picker/fake';
 import { fakeThumbnails } from '../../platform/thumbnails/fake';
 import { fakeUploader } from '../../platform/upload/fake';
 import { flush, markerParams, MEMBER, openScreen } from '../../test/screen';
+import { resetRunner } from '../upload/runner';
+import { catchFollowUps, drain } from '../upload/testKit';
 import AddArticle from './AddArticle';
-import { ARTICLE_SENT_TEXT, COMPOSER_SIGNED_OUT_TEXT } from './articleForm';
 
-jest.mock('../../app/api', () => ({ GET: jest.fn(), POST: jest.fn() }));
+jest.mock('../../app/api', () => ({
+  ...jest.requireActual('../../app/api'),
+  GET: jest.fn(),
+  POST: jest.fn(),
+}));
 jest.mock('../../platform/background', () => jest.requireActual('../../platform/background/fake'));
+jest.mock('../../platform/keyValue', () => jest.requireActual('../../platform/keyValue/fake'));
+jest.mock('../../platform/notifications', () =>
+  jest.requireActual('../../platform/notifications/fake'),
+);
 jest.mock('../../platform/upload', () => jest.requireActual('../../platform/upload/fake'));
 jest.mock('../../platform/picker', () => jest.requireActual('../../platform/picker/fake'));
 jest.mock('../../platform/thumbnails', () => jest.requireActual('../../platform/thumbnails/fake'));
@@ -19,67 +28,67 @@ jest.mock('../../platform/tokenStore', () => jest.requireActual('../../platform/
 const get = GET as unknown as jest.Mock<Promise<object>, [string, unknown?]>;
 const post = POST as unknown as jest.Mock<Promise<object>, [string, Record<string, unknown>?]>;
 
+const SENT = 'تم ارسال المقال بنجاح, وسيتم نشره في الحال.';
 const cats = [
   { _id: 'c1', name: 'رياضة' },
   { _id: 'c2', name: 'اقتصاد' },
 ];
-const posts = (path: string) => post.mock.calls.filter(([p]) => p === path).map(([, b]) => b);
-const followUps = () => posts('/User/AddArticle').filter((b) => b?.action);
-const published = () => posts('/User/AddArticle').filter((b) => !b?.action);
+let followUps: ReturnType<typeof catchFollowUps>;
+const saved = () => followUps.sent.map((f) => f.body);
+const published = () => post.mock.calls.filter(([p]) => p === '/User/AddArticle').map(([, b]) => b);
+
+async function settle() {
+  // Held uploads stay held: only what can run now runs.
+  await act(() => drain(40));
+}
 
 async function open(answer: object = { cats }, params?: object) {
   get.mockResolvedValue(answer);
   await openScreen('AddArticle', AddArticle, { params, member: MEMBER });
-  await act(() => fakeBackground.settle());
+  await settle();
 }
 
 async function press(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
   await flush();
-  await act(() => fakeBackground.settle());
+  await settle();
+}
+
+async function choosePictures(...uris: string[]) {
+  fakePicker.nextPictures(...uris);
+  await press(`composer-picture-add-${screen.queryAllByTestId(/^composer-picture-\d$/).length}`);
 }
 
 beforeEach(() => {
+  resetRunner();
+  followUps = catchFollowUps();
   get.mockReset();
   post.mockReset();
   post.mockResolvedValue({ success: true, _id: 'a9' });
-  fakeBackground.reset();
-  fakeUploader.reset();
-  fakePicker.reset();
-  fakeThumbnails.reset();
 });
 
 describe('AddArticle', () => {
-  it('a new article asks viewOne with an empty id, keyed by the time it opened', async () => {
+  it('a new article asks viewOne with an empty id, starts no job for no pictures, and is keyed by the time it opened', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(1700000000123);
     await open();
     jest.restoreAllMocks();
     expect(get.mock.calls[0][0]).toBe('/User/UserArticles/viewOne/');
-    // The first drawing starts an empty picture job, which sends nothing.
-    expect(fakeBackground.tasks.map((t) => t.options.taskName)).toEqual(['MultiFileUpload']);
-    expect(fakeUploader.sent).toEqual([]);
-    expect(followUps()).toEqual([]);
+    expect(fakeBackground.tasks).toEqual([]);
 
     fireEvent.changeText(screen.getByTestId('composer-title'), 'عنوان');
     await press('composer-submit');
     expect(published()).toEqual([{ id: 1700000000123, imgs: [], title: 'عنوان' }]);
   });
 
-  it('each change of the pictures sends the whole list again; the picker allows what is left', async () => {
+  it('each change of the pictures starts a job for the whole list; the picker allows what is left; a removed last picture is told to the site', async () => {
     await open();
-    fakePicker.nextPictures('file:///p/a.jpeg');
-    await press('composer-picture-add-0');
-    fakePicker.nextPictures('file:///p/b.png');
-    await press('composer-picture-add-1');
-
+    await choosePictures('file:///p/a.jpeg');
+    await choosePictures('file:///p/b.png');
     expect(fakePicker.asked.map((o) => o.limit)).toEqual([6, 5]);
     expect(fakePicker.asked[0]).toMatchObject({ maxWidth: 800, maxHeight: 800, quality: 1 });
-    expect(fakeUploader.sent.map((r) => r.file.name)).toEqual([
-      'img_0.jpeg',
-      'img_0.jpeg',
-      'img_1.png',
-    ]);
-    expect(followUps()).toEqual([
+    // The first picture, stored by the first job, is not sent again.
+    expect(fakeUploader.sent.map((r) => r.file.name)).toEqual(['img_0.jpeg', 'img_1.png']);
+    expect(saved()).toEqual([
       { action: 'saveImg', uploaded: [{ file: 'img_0.jpeg' }], id: expect.any(Number) },
       {
         action: 'saveImg',
@@ -88,18 +97,84 @@ describe('AddArticle', () => {
       },
     ]);
 
-    fakePicker.nextPictures();
-    await press('composer-picture-add-2');
-    expect(fakePicker.asked[2].limit).toBe(4);
-
-    // Removing both leaves a job with nothing to send.
-    post.mockClear();
     await press('composer-picture-delete-1');
     await press('composer-picture-delete-0');
     expect(screen.getByTestId('composer-picture-add-0')).toBeTruthy();
-    expect(followUps()).toEqual([
-      { action: 'saveImg', uploaded: [{ file: 'img_0.jpeg' }], id: expect.any(Number) },
-    ]);
+    expect(
+      saved()
+        .slice(2)
+        .map((b) => b.uploaded),
+    ).toEqual([[{ file: 'img_0.jpeg' }], []]);
+  });
+
+  it('a picture going up shows its progress; a lost one shows a retry mark, and its retry completes the list', async () => {
+    await open();
+    let release: () => void = () => undefined;
+    fakeUploader.reply(
+      { status: 200, body: '{"file":"a"}' },
+      () =>
+        new Promise(
+          (_, reject) =>
+            (release = () => reject(Object.assign(new Error('cut'), { kind: 'network' }))),
+        ),
+    );
+    await choosePictures('file:///p/a.jpg', 'file:///p/b.jpg');
+    expect(
+      screen.getByTestId('composer-picture-progress-1').props.accessibilityValue,
+    ).toMatchObject({ now: 0 });
+    expect(screen.queryByTestId('composer-picture-progress-0')).toBeNull();
+
+    await act(async () => release());
+    await settle();
+    expect(screen.getByTestId('composer-picture-retry-1')).toBeTruthy();
+    expect(screen.getByText('تعذر رفع صورة، تحقق من الاتصال بالانترنت.')).toBeTruthy();
+    expect(saved()).toEqual([]);
+
+    await press('composer-picture-retry-1');
+    expect(screen.queryByTestId('composer-picture-retry-1')).toBeNull();
+    expect(saved().map((b) => b.uploaded)).toEqual([[{ file: 'a' }, { file: 'img_1.jpg' }]]);
+  });
+
+  it('publishing waits for a picture still going up, and a picture that cannot be stored stops it with the reason', async () => {
+    await open();
+    let release: () => void = () => undefined;
+    fakeUploader.reply(
+      () =>
+        new Promise((resolve) => (release = () => resolve({ status: 200, body: '{"file":"a"}' }))),
+    );
+    await choosePictures('file:///p/a.jpg');
+    fireEvent.changeText(screen.getByTestId('composer-title'), 'عنوان');
+    fireEvent.press(screen.getByTestId('composer-submit'));
+    await flush();
+    expect(screen.getByText('جار رفع الصور قبل النشر…')).toBeTruthy();
+    expect(published()).toEqual([]);
+    await act(async () => release());
+    await settle();
+    expect(published()).toHaveLength(1);
+    expect(markerParams('Success')).toEqual({ short: SENT });
+  });
+
+  it('a picture the site refuses keeps the article unpublished and says why', async () => {
+    await open();
+    fakeUploader.reply({ status: 413, body: '{"error":"حجم الصورة كبير جدا"}' });
+    await choosePictures('file:///p/a.jpg');
+    expect(screen.getByText('حجم الصورة كبير جدا')).toBeTruthy();
+    await press('composer-submit');
+    expect(published()).toEqual([]);
+    expect(markerParams('Success')).toEqual({ error: true, short: 'حجم الصورة كبير جدا' });
+  });
+
+  it('a lost picture is tried again on publish; lost again, the article waits and the member is told', async () => {
+    await open();
+    fakeUploader.reply({ fail: 'Network request failed' }, { fail: 'Network request failed' });
+    await choosePictures('file:///p/a.jpg');
+    await press('composer-submit');
+    expect(fakeUploader.sent).toHaveLength(2);
+    expect(published()).toEqual([]);
+    expect(markerParams('Success')).toEqual({
+      error: true,
+      short: 'لم يكتمل رفع الصور، اضغط على اعادة المحاولة في الصورة ثم انشر مرة اخرى.',
+    });
   });
 
   it('a local video goes up only after the article is accepted and the composer has closed', async () => {
@@ -107,14 +182,9 @@ describe('AddArticle', () => {
     fakePicker.nextVideo('file:///v/clip.mp4');
     await press('composer-video-add');
     expect(fakeThumbnails.asked).toEqual([{ uri: 'file:///v/clip.mp4', timeMs: 2000 }]);
-    fakeUploader.reset();
 
     let accept: (answer: object) => void = () => undefined;
-    post.mockImplementation(async (path, body) =>
-      path === '/User/AddArticle' && !body?.action
-        ? new Promise((resolve) => (accept = resolve))
-        : { success: true },
-    );
+    post.mockImplementation(() => new Promise((resolve) => (accept = resolve)));
     await press('composer-submit');
     expect(published()[0]).toMatchObject({
       video: 'file:///v/clip.mp4',
@@ -123,14 +193,14 @@ describe('AddArticle', () => {
     expect(fakeUploader.sent).toEqual([]);
 
     await act(async () => accept({ success: true, _id: 'a9' }));
-    await act(() => fakeBackground.settle());
+    await settle();
     expect(screen.queryByTestId('composer')).toBeNull();
-    expect(markerParams('Success')).toEqual({ short: ARTICLE_SENT_TEXT });
+    expect(markerParams('Success')).toEqual({ short: SENT });
     expect(fakeUploader.sent.map((r) => [r.file.name, r.file.type])).toEqual([
       ['img_0.mp4', 'video/mp4'],
       ['img_1.jpg', 'image/jpeg'],
     ]);
-    expect(followUps().at(-1)).toMatchObject({ action: 'saveVid' });
+    expect(saved().at(-1)).toMatchObject({ action: 'saveVid' });
     expect(fakeBackground.tasks.at(-1)?.options.taskName).toBe('MultiVidUpload');
   });
 
@@ -139,12 +209,35 @@ describe('AddArticle', () => {
     fakePicker.nextVideo('file:///v/clip.mp4');
     await press('composer-video-add');
     post.mockResolvedValue({ error: 'الرجاء كتابة عنوان المادة' });
-    fakeUploader.reset();
     await press('composer-submit');
     expect(markerParams('Success')).toEqual({ error: true, short: 'الرجاء كتابة عنوان المادة' });
-    // The composer stays under the result screen, video and all.
     expect(screen.getByTestId('composer-video', { includeHiddenElements: true })).toBeTruthy();
     expect(fakeUploader.sent).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a document as a picture',
+      'pictures',
+      'file:///d/report.pdf',
+      'نوع الملف غير مدعوم، الرجاء اختيار صورة.',
+    ],
+    [
+      'a picture as the video',
+      'video',
+      'file:///p/a.jpg',
+      'نوع الملف غير مدعوم، الرجاء اختيار فيديو.',
+    ],
+  ])('%s is refused with the reason', async (_, kind, uri, reason) => {
+    await open();
+    if (kind === 'pictures') await choosePictures(uri);
+    else {
+      fakePicker.nextVideo(uri);
+      await press('composer-video-add');
+    }
+    expect(markerParams('Success')).toEqual({ error: true, short: reason });
+    expect(screen.queryByTestId('composer-picture-0')).toBeNull();
+    expect(screen.queryByTestId('composer-video')).toBeNull();
   });
 
   it('cancelling the video picker leaves the slot empty; a failed still leaves the video without one', async () => {
@@ -161,7 +254,7 @@ describe('AddArticle', () => {
     expect(fakeUploader.sent.map((r) => r.file.name)).toEqual(['img_0.mov']);
   });
 
-  it('editing an own article keeps its key and fields; a video already on the server is not sent again', async () => {
+  it('editing an own article keeps its key and fields; its pictures and server video are not sent again', async () => {
     const article = {
       _id: 'a1',
       id: 1600000000000,
@@ -175,24 +268,44 @@ describe('AddArticle', () => {
     };
     await open({ cats, article }, { _id: 'a1' });
     expect(get.mock.calls[0][0]).toBe('/User/UserArticles/viewOne/a1');
-    // The loaded pictures are listed as they are, in order; nothing goes up.
-    expect(fakeUploader.sent).toEqual([]);
-    expect(followUps()).toEqual([{ action: 'saveImg', uploaded: article.imgs, id: 1600000000000 }]);
+    // The site already has the loaded pictures: nothing is sent for them.
+    expect(saved()).toEqual([]);
+    // Removing one tells the site the list that is left.
+    await press('composer-picture-delete-0');
+    expect(saved()).toEqual([
+      { action: 'saveImg', uploaded: ['/media/uploads/two.jpg'], id: 1600000000000 },
+    ]);
     await press('composer-submit');
-    expect(published()).toEqual([article]);
+    expect(published()).toEqual([{ ...article, imgs: ['/media/uploads/two.jpg'] }]);
     expect(fakeUploader.sent).toEqual([]);
     expect(fakeBackground.tasks.some((t) => t.options.taskName === 'MultiVidUpload')).toBe(false);
+  });
+
+  it('sections that did not load say so, and a retry asks again', async () => {
+    get.mockResolvedValueOnce({ message: 'Network request failed' });
+    await open({ message: 'Network request failed' });
+    expect(screen.getByText('تعذر تحميل الأقسام، تحقق من الاتصال بالانترنت.')).toBeTruthy();
+    get.mockResolvedValue({ cats });
+    await press('composer-draft-failed-retry');
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('composer-draft-failed')).toBeNull();
   });
 
   it("signed out: the sign-in takes the composer's place, and the reason shows 400 ms later", async () => {
     jest.useFakeTimers();
     try {
-      await open({ error: 'login' });
+      get.mockResolvedValue({ error: 'login' });
+      await openScreen('AddArticle', AddArticle, { member: MEMBER });
       expect(screen.queryByTestId('composer')).toBeNull();
       expect(markerParams('Login')).toEqual({});
       expect(markerParams('Success')).toBeNull();
-      await act(async () => jest.advanceTimersByTime(400));
-      expect(markerParams('Success')).toEqual({ error: true, short: COMPOSER_SIGNED_OUT_TEXT });
+      await act(async () => jest.advanceTimersByTime(399));
+      expect(markerParams('Success')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(markerParams('Success')).toEqual({
+        error: true,
+        short: 'انت غير مسجل في التطبيق, قم بالتسجيل للتمتع بجميع المزايا.',
+      });
     } finally {
       jest.useRealTimers();
     }

@@ -1,126 +1,41 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useCallback } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { GET, POST } from '../../app/api';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { actionAnswerSchema, viewOnePayloadSchema } from '../../app/payloads/contributions';
 import { colors, headerHeights, spacing } from '../../app/tokens';
-import { useRequest } from '../../app/useRequest';
 import { Loader } from '../../components/Loader';
-import { FieldLabel, fieldStyles } from '../FieldLabel';
-import { SubmitButton } from '../SubmitButton';
 import { textStyles } from '../../components/textStyles';
 import { isAndroid, isIOS } from '../../platform/env';
-import { log } from '../../platform/log';
-import { picker } from '../../platform/picker';
-import { getThumbnail } from '../../platform/thumbnails';
-import { startMultiUploadArticle } from '../upload/uploadService';
-import {
-  ARTICLE_SENT_TEXT,
-  COMPOSER_REFUSAL_DELAY,
-  COMPOSER_SIGNED_OUT_TEXT,
-  STILL_AT_MS,
-  loadedForm,
-  newArticleForm,
-  pictureLimit,
-  uploadAllImgs,
-  videoJobFiles,
-  withPictures,
-  withoutPicture,
-  type ArticleForm,
-} from './articleForm';
+import { FieldLabel } from '../FieldLabel';
+import { SubmitButton } from '../SubmitButton';
+import { withoutPicture } from './articleForm';
+import { ComposerFields } from './ComposerFields';
+import { ComposerNotice as Notice } from './ComposerNotice';
 import { MediaSlots } from './MediaSlots';
-import { Select } from './Select';
+import { useComposerForm } from './useComposerForm';
+import { useMediaPickers } from './useMediaPickers';
+import { usePictureUploads } from './usePictureUploads';
+import { usePublish } from './usePublish';
+
+export const DRAFT_FAILED_TEXT = 'تعذر تحميل الأقسام، تحقق من الاتصال بالانترنت.';
+export const PICTURES_WAIT_TEXT = 'جار رفع الصور قبل النشر…';
 
 /** Route "AddArticle": a new article, or one of the member's own by `_id`. */
 export default function AddArticle() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'AddArticle'>>();
   const navigation = useAppNavigation();
-  const articleId = params?._id ?? '';
-  const [form, setForm] = useState<ArticleForm>(() => newArticleForm(Date.now()));
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
-
-  const { data, loading } = useRequest(
-    () => GET(`/User/UserArticles/viewOne/${encodeURIComponent(articleId)}`, viewOnePayloadSchema),
-    [articleId],
+  const { form, setForm, initialImgs, draft, signedOut } = useComposerForm(params?._id ?? '');
+  const pictures = usePictureUploads(Number(form.id), form.imgs, initialImgs);
+  const refuse = useCallback(
+    (short: string) => navigation.navigate('Success', { error: true, short }),
+    [navigation],
   );
-  const signedOut = data?.error === 'login';
+  const { openAlbum, openVideo } = useMediaPickers(form.imgs, setForm, refuse);
+  const { busy, submit } = usePublish(form, pictures.whenStored);
 
-  // Applied once per answer: the loaded article becomes the form.
-  const applied = useRef<unknown>(undefined);
-  useEffect(() => {
-    if (!data || applied.current === data) return;
-    applied.current = data;
-    if (data.error === 'login') {
-      navigation.replace('Login');
-      setTimeout(
-        () => navigation.navigate('Success', { error: true, short: COMPOSER_SIGNED_OUT_TEXT }),
-        COMPOSER_REFUSAL_DELAY,
-      );
-      return;
-    }
-    const article = data.article;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the answer arrives once
-    if (article?._id) setForm((current) => loadedForm(article, current));
-  }, [data, navigation]);
-
-  // Every change of the pictures sends the whole list again, under the form's key.
-  const { imgs, id } = form;
-  useEffect(() => {
-    void startMultiUploadArticle(uploadAllImgs(imgs), Number(id), false);
-  }, [imgs, id]);
-
-  const openAlbum = useCallback(async () => {
-    const picked = await picker.pickImages({
-      limit: pictureLimit(form.imgs),
-      maxWidth: 800,
-      maxHeight: 800,
-      quality: 1,
-    });
-    if (picked.length === 0) return;
-    setForm((current) => ({ ...current, imgs: withPictures(current.imgs, picked) }));
-  }, [form.imgs]);
-
-  const openVideo = useCallback(async () => {
-    const video = await picker.pickVideo();
-    if (!video) return;
-    let still = '';
-    try {
-      still = (await getThumbnail(video, STILL_AT_MS)).uri;
-    } catch (error) {
-      log.line('Failed to make the video still:', error instanceof Error ? error.message : error);
-    }
-    setForm((current) => ({ ...current, video, video_img: still }));
-  }, []);
-
-  const submit = useCallback(async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      const answer = await POST('/User/AddArticle', form, actionAnswerSchema);
-      if (answer.error === 'login') {
-        navigation.navigate('Login');
-        return;
-      }
-      if (answer.error) {
-        navigation.navigate('Success', { error: true, short: String(answer.error) });
-        return;
-      }
-      navigation.goBack();
-      navigation.navigate('Success', { short: ARTICLE_SENT_TEXT });
-      const files = videoJobFiles(form);
-      if (files) void startMultiUploadArticle(files, Number(form.id), true);
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
-  }, [form, navigation]);
-
-  if (loading || signedOut)
+  if (draft.loading || signedOut)
     return (
       <View style={styles.screen} testID="composer-loading">
         <Loader />
@@ -141,6 +56,14 @@ export default function AddArticle() {
         ]}
         keyboardShouldPersistTaps="handled"
       >
+        {draft.failed ? (
+          <Notice
+            text={DRAFT_FAILED_TEXT}
+            action="اعادة المحاولة"
+            onPress={() => void draft.reload()}
+            testID="composer-draft-failed"
+          />
+        ) : null}
         <FieldLabel text="الصور والميديا " required />
         <MediaSlots
           imgs={form.imgs}
@@ -154,35 +77,34 @@ export default function AddArticle() {
           onDeleteVideo={() =>
             setForm((current) => ({ ...current, video: false, video_img: false }))
           }
+          uploadOf={pictures.slot}
+          onRetryPictures={pictures.retry}
         />
-        <FieldLabel text="العنوان " required />
-        <TextInput
-          testID="composer-title"
-          accessibilityLabel="العنوان"
-          style={[textStyles.regular, fieldStyles.input]}
-          value={form.title ?? ''}
-          onChangeText={(title) => setForm((current) => ({ ...current, title }))}
-        />
-        <FieldLabel text="اختيار القسم " required />
-        <Select
-          testID="composer-cat"
-          data={data?.cats ?? []}
-          value={form.cat}
-          onChange={(cat) => setForm((current) => ({ ...current, cat }))}
-        />
-        <FieldLabel text="النص الكامل" />
-        <TextInput
-          testID="composer-full"
-          accessibilityLabel="النص الكامل"
-          style={[textStyles.regular, fieldStyles.input, styles.full]}
-          multiline
-          textAlignVertical="top"
-          value={form.full ?? ''}
-          onChangeText={(full) => setForm((current) => ({ ...current, full }))}
-        />
+        {pictures.failure ? (
+          <Notice
+            text={
+              pictures.failure.retry
+                ? 'تعذر رفع صورة، تحقق من الاتصال بالانترنت.'
+                : pictures.failure.message
+            }
+            action={pictures.failure.retry ? 'اعادة المحاولة' : undefined}
+            onPress={pictures.retry}
+            testID="composer-pictures-failed"
+          />
+        ) : null}
+        <ComposerFields form={form} setForm={setForm} cats={draft.data?.cats ?? []} />
         <SubmitButton label="انشر الآن" testID="composer-submit" onPress={() => void submit()} />
       </ScrollView>
-      {busy ? <Loader testID="composer-busy" /> : null}
+      {busy ? (
+        <View style={styles.busy} testID="composer-busy">
+          <Loader />
+          {busy === 'pictures' ? (
+            <Text style={[textStyles.bold, styles.busyText]} accessibilityLiveRegion="polite">
+              {PICTURES_WAIT_TEXT}
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
     </KeyboardAvoidingView>
   );
 }
@@ -190,5 +112,6 @@ export default function AddArticle() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
-  full: { height: 150 },
+  busy: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  busyText: { color: colors.grey800, fontSize: 14, marginTop: 90 },
 });

@@ -5,6 +5,8 @@ import { colors, spacing } from '../../app/tokens';
 import { Img } from '../../components/Img';
 import { Link } from '../../components/Link';
 import { MAX_PICTURES } from './articleForm';
+import { DeleteMark, UploadMark } from './SlotMarks';
+import type { SlotUpload } from './usePictureUploads';
 
 type Props = {
   imgs: readonly string[];
@@ -14,30 +16,10 @@ type Props = {
   onDeletePicture(address: string): void;
   onAddVideo(): void;
   onDeleteVideo(): void;
+  // Each local picture's upload, by its address.
+  uploadOf(address: string): SlotUpload | undefined;
+  onRetryPictures(): void;
 };
-
-function DeleteMark({
-  onPress,
-  label,
-  testID,
-}: {
-  onPress(): void;
-  label: string;
-  testID: string;
-}) {
-  return (
-    <Link
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-      hitSlop={6}
-      style={styles.delete}
-    >
-      <MaterialCommunityIcons name="close" size={14} color={colors.white} />
-    </Link>
-  );
-}
 
 /** Six picture slots in rows of three and, beside them, the one video slot. */
 export function MediaSlots(props: Props) {
@@ -54,6 +36,11 @@ export function MediaSlots(props: Props) {
                 width={200}
                 style={styles.fill}
                 alt={`الصورة ${i + 1}`}
+              />
+              <UploadMark
+                upload={props.uploadOf(address)}
+                index={i}
+                onRetry={props.onRetryPictures}
               />
               <DeleteMark
                 onPress={() => props.onDeletePicture(address)}
@@ -130,15 +117,4 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
   },
   fill: { width: '100%', height: '100%' },
-  delete: {
-    position: 'absolute',
-    top: 4,
-    left: 4,
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    backgroundColor: 'red',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,14 +1,23 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, headerHeights, spacing } from '../../app/tokens';
 import { CloseMark } from '../../components/CloseMark';
+import { Link } from '../../components/Link';
 import { textStyles } from '../../components/textStyles';
 import { inAppNotifications } from '../../platform/notifications';
+import { resumeJobs } from './runner';
 
-/** Upload notices drawn inside the app where there is no notification shade (the web, iOS). */
+/**
+ * Upload notices drawn inside the app where there is no notification shade (the web, iOS,
+ * Android with notifications refused). Drawn once for the whole app, it also resumes the
+ * uploads an earlier run left unfinished.
+ */
 export function UploadNotices() {
+  useEffect(() => {
+    void resumeJobs();
+  }, []);
   const shown = useSyncExternalStore(
     inAppNotifications.subscribe,
     inAppNotifications.current,
@@ -56,6 +65,22 @@ export function UploadNotices() {
                 />
               </View>
             ) : null}
+            {notice.actions?.length ? (
+              <View style={styles.actions}>
+                {notice.actions.map((action) => (
+                  <Link
+                    key={action.id}
+                    onPress={() => inAppNotifications.press(notice.id, action.id)}
+                    accessibilityRole="button"
+                    accessibilityLabel={action.title}
+                    testID={`notice-${notice.id}-${action.id}`}
+                    style={styles.action}
+                  >
+                    <Text style={[textStyles.bold, styles.actionText]}>{action.title}</Text>
+                  </Link>
+                ))}
+              </View>
+            ) : null}
           </View>
           {notice.ongoing ? null : (
             <CloseMark
@@ -88,6 +113,9 @@ const styles = StyleSheet.create({
   body: { color: colors.grey150, fontSize: 12 },
   track: { height: 4, borderRadius: 2, backgroundColor: colors.grey700, marginTop: spacing.xs },
   bar: { height: 4, borderRadius: 2, backgroundColor: '#00b0ff' },
+  actions: { flexDirection: 'row-reverse', gap: spacing.md, marginTop: spacing.xs },
+  action: { paddingVertical: spacing.xs },
+  actionText: { color: '#00b0ff', fontSize: 13 },
   close: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
   closeText: { color: colors.white, fontSize: 20 },
 });
