@@ -5,6 +5,7 @@ import type { FeedItem } from '../app/payloads';
 import { RowBoundary } from '../components/RowBoundary';
 import { Feeds } from './feed/Feeds';
 import { isInWindow, ROW_GAP, ROW_HEIGHT, shouldPlay } from './renderWindow';
+import { colors } from '../app/tokens';
 
 type Props = { item: FeedItem; index: number; viewport: number };
 
@@ -33,5 +34,5 @@ export const FeedRow = memo(function FeedRow({ item, index, viewport }: Props) {
 const styles = StyleSheet.create({
   // Rows are laid out by computed offsets: a card left out still takes its height.
   row: { minHeight: ROW_HEIGHT, marginBottom: ROW_GAP },
-  placeholder: { width: '100%', height: ROW_HEIGHT, backgroundColor: '#ddd' },
+  placeholder: { width: '100%', height: ROW_HEIGHT, backgroundColor: colors.grey150 },
 });

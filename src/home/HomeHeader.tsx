@@ -4,6 +4,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { Header } from '../reading/Header';
 import { HeaderCats } from '../reading/HeaderCats';
 import { bandHeightRange, headerMarginRange } from './headerMotion';
+import { colors } from '../app/tokens';
 
 type Props = { scrollY: Animated.Value; cams: boolean };
 
@@ -22,6 +23,6 @@ export const HomeHeader = memo(function HomeHeader({ scrollY, cams }: Props) {
 });
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#fff', zIndex: 2 },
-  band: { backgroundColor: '#fff' },
+  block: { backgroundColor: colors.white, zIndex: 2 },
+  band: { backgroundColor: colors.white },
 });

@@ -1,8 +1,9 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { PULL_THRESHOLD } from './webGestures';
+import { colors } from '../app/tokens';
 
-const BRAND_RED = '#be130e';
+const BRAND_RED = colors.brandRed;
 const REFRESHING_HEIGHT = 50;
 
 // The browser's pull-to-refresh mark: it grows with the pull, and stays while the feed reloads.
@@ -31,6 +32,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
 });

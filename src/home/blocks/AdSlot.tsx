@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Banner } from '../../ads/Banner';
 import type { AdRecord } from '../../app/payloads';
 import { HoldPlayers } from '../../components/player/hold';
+import { spacing } from '../../app/tokens';
 
 type Props = { ad: AdRecord; slot: string; paused?: boolean };
 
@@ -20,4 +21,4 @@ export const AdSlot = memo(function AdSlot({ ad, slot, paused = false }: Props) 
   );
 });
 
-const styles = StyleSheet.create({ box: { marginVertical: 10 } });
+const styles = StyleSheet.create({ box: { marginVertical: spacing.smPlus } });

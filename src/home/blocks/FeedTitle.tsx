@@ -10,6 +10,7 @@ import { Link } from '../../components/Link';
 import { textStyles } from '../../components/textStyles';
 import { MemberFace } from '../feed/MemberFace';
 import { inviteBackground } from '../images';
+import { colors, fontSizes, radii, spacing } from '../../app/tokens';
 
 // Above the first feed row: the title band and the invitation to post. The
 // composer handles sign-in itself, so the box opens it for everyone.
@@ -43,7 +44,7 @@ export const FeedTitle = memo(function FeedTitle() {
           <Text numberOfLines={1} style={[textStyles.regular, styles.invite]}>
             أنشر خبر/إعلان في نوفيلو...
           </Text>
-          <MaterialCommunityIcons name="image-multiple" size={28} color="#408dd3" />
+          <MaterialCommunityIcons name="image-multiple" size={28} color={colors.galleryBlue} />
         </Link>
       </ImageBackground>
     </View>
@@ -51,21 +52,25 @@ export const FeedTitle = memo(function FeedTitle() {
 });
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: '#408dd3', alignItems: 'center', paddingVertical: 10 },
+  band: {
+    backgroundColor: colors.galleryBlue,
+    alignItems: 'center',
+    paddingVertical: spacing.smPlus,
+  },
   logo: { width: '50%', aspectRatio: 4 },
-  ground: { padding: 12, overflow: 'hidden' },
+  ground: { padding: spacing.md, overflow: 'hidden' },
   groundImage: { width: '100%', height: '100%' },
   box: {
     height: 90,
     flexDirection: 'row-reverse',
     alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 12,
+    gap: spacing.smPlus,
+    paddingHorizontal: spacing.md,
     borderWidth: 2,
     borderStyle: 'dashed',
-    borderColor: '#408dd3',
-    borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.85)',
+    borderColor: colors.galleryBlue,
+    borderRadius: radii.lg,
+    backgroundColor: colors.glaze85,
   },
-  invite: { flex: 1, fontSize: 17, color: '#333' },
+  invite: { flex: 1, fontSize: fontSizes.lgPlus, color: colors.grey800 },
 });

@@ -12,8 +12,9 @@ import { RowBoundary } from '../../components/RowBoundary';
 import { textStyles } from '../../components/textStyles';
 import { blockTarget } from '../feed/targets';
 import { useOpenTarget } from '../useOpenTarget';
+import { colors, fontSizes, radii, spacing } from '../../app/tokens';
 
-const red = '#c70b00';
+const red = colors.blockRed;
 // A block is a teaser of its category: a few rows, the rest is one touch away.
 export const CAT_ARTICLES_MAX = 6;
 
@@ -80,12 +81,12 @@ export const HomeCatsNew = memo(function HomeCatsNew({ block }: { block: HomeCat
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
-    marginHorizontal: 10,
+    backgroundColor: colors.white,
+    marginHorizontal: spacing.smPlus,
     marginBottom: 15,
-    borderRadius: 8,
-    padding: 10,
-    shadowColor: '#000',
+    borderRadius: radii.md,
+    padding: spacing.smPlus,
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -95,15 +96,20 @@ const styles = StyleSheet.create({
     flexDirection: 'row-reverse',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingBottom: 8,
+    paddingBottom: spacing.sm,
   },
-  name: { flexShrink: 1, fontSize: 18, color: red },
+  name: { flexShrink: 1, fontSize: fontSizes.xl, color: red },
   more: { flexDirection: 'row-reverse', alignItems: 'center' },
-  moreText: { color: red, fontSize: 14 },
-  row: { flexDirection: 'row-reverse', alignItems: 'center', gap: 10, paddingVertical: 8 },
-  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
-  picture: { width: 120, aspectRatio: 16 / 9, borderRadius: 6 },
+  moreText: { color: red, fontSize: fontSizes.md },
+  row: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: spacing.smPlus,
+    paddingVertical: spacing.sm,
+  },
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.grey150 },
+  picture: { width: 120, aspectRatio: 16 / 9, borderRadius: radii.sm },
   texts: { flex: 1 },
-  title: { fontSize: 14, lineHeight: 22 },
-  date: { fontSize: 12, color: '#666', marginTop: 2 },
+  title: { fontSize: fontSizes.md, lineHeight: 22 },
+  date: { fontSize: fontSizes.sm, color: colors.grey600, marginTop: spacing.xxs },
 });

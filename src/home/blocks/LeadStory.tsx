@@ -9,6 +9,7 @@ import { Link } from '../../components/Link';
 import { textStyles } from '../../components/textStyles';
 import { blockTarget } from '../feed/targets';
 import { useOpenTarget } from '../useOpenTarget';
+import { colors, fontSizes, spacing } from '../../app/tokens';
 
 /** Width asked of the image endpoint for the lead story's picture. */
 export const LEAD_PICTURE_WIDTH = 800;
@@ -31,7 +32,9 @@ export const LeadStory = memo(function LeadStory({ article }: { article: Article
       <Img source={{ uri: article.img }} style={styles.picture} width={LEAD_PICTURE_WIDTH} />
       <View style={styles.texts}>
         {label ? (
-          <View style={[styles.label, { backgroundColor: clip(article.color, 40) ?? '#c70607' }]}>
+          <View
+            style={[styles.label, { backgroundColor: clip(article.color, 40) ?? colors.leadRed }]}
+          >
             <Text numberOfLines={1} style={[textStyles.bold, styles.labelText]}>
               {label}
             </Text>
@@ -54,12 +57,17 @@ export const LeadStory = memo(function LeadStory({ article }: { article: Article
 });
 
 const styles = StyleSheet.create({
-  block: { width: '100%', aspectRatio: 0.68, backgroundColor: '#fff', overflow: 'hidden' },
+  block: { width: '100%', aspectRatio: 0.68, backgroundColor: colors.white, overflow: 'hidden' },
   picture: { width: '100%', aspectRatio: 1 },
-  texts: { flex: 1, paddingHorizontal: 12, paddingTop: 8, alignItems: 'flex-end' },
-  label: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 3, marginBottom: 4 },
-  labelText: { color: '#fff' },
-  title: { fontSize: 28, lineHeight: 40 },
-  short: { fontSize: 16, lineHeight: 24, color: '#333' },
-  date: { fontSize: 12, color: '#666', marginTop: 2 },
+  texts: { flex: 1, paddingHorizontal: spacing.md, paddingTop: spacing.sm, alignItems: 'flex-end' },
+  label: {
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+    borderRadius: 3,
+    marginBottom: spacing.xs,
+  },
+  labelText: { color: colors.white },
+  title: { fontSize: fontSizes.h1, lineHeight: 40 },
+  short: { fontSize: fontSizes.lg, lineHeight: 24, color: colors.grey800 },
+  date: { fontSize: fontSizes.sm, color: colors.grey600, marginTop: spacing.xxs },
 });

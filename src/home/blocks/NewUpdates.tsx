@@ -2,7 +2,7 @@ import { memo, useEffect, useRef } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import type { ArticleRecord } from '../../app/payloads';
-import { colors } from '../../app/tokens';
+import { colors, fontSizes, spacing, radii } from '../../app/tokens';
 import { DateToText, dateToText } from '../../components/DateToText';
 import { clip, spokenName } from '../../app/displayText';
 import { Img } from '../../components/Img';
@@ -84,34 +84,34 @@ export const NewUpdates = memo(function NewUpdates({ items }: { items: ArticleRe
 const styles = StyleSheet.create({
   ground: {
     width: '100%',
-    paddingHorizontal: 10,
-    paddingVertical: 10,
-    gap: 10,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.smPlus,
+    gap: spacing.smPlus,
     overflow: 'hidden',
   },
   groundImage: { width: '100%', height: '100%' },
-  card: { backgroundColor: '#fff', borderRadius: 10, padding: 10 },
+  card: { backgroundColor: colors.white, borderRadius: radii.mdPlus, padding: spacing.smPlus },
   label: {
     alignSelf: 'flex-end',
     // White small text needs at least 4.5:1 against it.
     backgroundColor: colors.grey600,
-    borderRadius: 4,
-    paddingHorizontal: 6,
+    borderRadius: radii.xs,
+    paddingHorizontal: spacing.xsPlus,
     paddingVertical: 1,
-    marginBottom: 4,
+    marginBottom: spacing.xs,
   },
-  labelText: { color: '#fff', fontSize: 12 },
-  row: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8 },
+  labelText: { color: colors.white, fontSize: fontSizes.sm },
+  row: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
   ring: {
     width: 50,
     height: 50,
     borderRadius: 25,
     borderWidth: 2,
-    borderColor: '#e2e2e2',
+    borderColor: colors.grey120,
     alignItems: 'center',
     justifyContent: 'center',
   },
   picture: { width: 46, height: 46, borderRadius: 23 },
-  title: { flex: 1, fontSize: 20, lineHeight: 30 },
-  date: { fontSize: 12, color: '#555', marginTop: 4 },
+  title: { flex: 1, fontSize: fontSizes.xxl, lineHeight: 30 },
+  date: { fontSize: fontSizes.sm, color: colors.grey700, marginTop: spacing.xs },
 });

@@ -20,6 +20,7 @@ import { isWeb } from '../../platform/env';
 import { blockTarget } from '../feed/targets';
 import { useOpenTarget } from '../useOpenTarget';
 import { useWebSnap } from '../webGestures';
+import { colors, fontSizes, radii, spacing } from '../../app/tokens';
 
 const VideoTile = memo(function VideoTile({ item, width }: { item: ArticleRecord; width: number }) {
   const open = useOpenTarget();
@@ -38,7 +39,7 @@ const VideoTile = memo(function VideoTile({ item, width }: { item: ArticleRecord
         style={StyleSheet.absoluteFill}
       />
       <Gradiant style={styles.band}>
-        <MaterialCommunityIcons name="play" size={18} color="#fff" />
+        <MaterialCommunityIcons name="play" size={18} color={colors.white} />
         <Text style={[textStyles.softbold, styles.time]}>00:31</Text>
       </Gradiant>
     </Link>
@@ -90,24 +91,29 @@ export const Resp = memo(function Resp({ items }: { items: ArticleRecord[] }) {
 });
 
 const styles = StyleSheet.create({
-  block: { marginBottom: 10 },
+  block: { marginBottom: spacing.smPlus },
   rtl: { direction: 'rtl' },
   // Inside a tile the rows keep their own right-to-left order.
   ltr: { direction: 'ltr' },
-  title: { backgroundColor: '#002f8e' },
-  strip: { gap: 8, paddingHorizontal: 10, paddingVertical: 10 },
-  tile: { aspectRatio: 0.6, borderRadius: 20, overflow: 'hidden', backgroundColor: '#111' },
+  title: { backgroundColor: colors.videoBlue },
+  strip: { gap: spacing.sm, paddingHorizontal: spacing.smPlus, paddingVertical: spacing.smPlus },
+  tile: {
+    aspectRatio: 0.6,
+    borderRadius: radii.xl,
+    overflow: 'hidden',
+    backgroundColor: colors.ink,
+  },
   band: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    paddingTop: 24,
-    paddingBottom: 10,
-    paddingHorizontal: 10,
+    paddingTop: spacing.xl,
+    paddingBottom: spacing.smPlus,
+    paddingHorizontal: spacing.smPlus,
     flexDirection: 'row-reverse',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xs,
   },
-  time: { color: '#fff', fontSize: 13 },
+  time: { color: colors.white, fontSize: fontSizes.smPlus },
 });

@@ -9,6 +9,7 @@ import { ImgProfile } from '../../components/ImgProfile';
 import { Link } from '../../components/Link';
 import { RowBoundary } from '../../components/RowBoundary';
 import { textStyles } from '../../components/textStyles';
+import { colors, fontSizes, radii, spacing } from '../../app/tokens';
 
 type Props = { id?: string; comments?: CommentRecord[]; onPress: () => void };
 
@@ -56,7 +57,7 @@ export const CommentsPreview = memo(function CommentsPreview({ id, comments, onP
         ))
       ) : (
         <View style={styles.empty}>
-          <MaterialCommunityIcons name="arrow-left-bold" size={20} color="#1f9d3a" />
+          <MaterialCommunityIcons name="arrow-left-bold" size={20} color={colors.replyGreen} />
           <Text style={[textStyles.regular, styles.text]}>لا يوجد تعليقات, كن اول المعلقين.</Text>
         </View>
       )}
@@ -65,21 +66,27 @@ export const CommentsPreview = memo(function CommentsPreview({ id, comments, onP
 });
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#f1f1f1', borderRadius: 10, padding: 8, gap: 6, marginBottom: 10 },
-  comment: { flexDirection: 'row-reverse', alignItems: 'flex-start', gap: 8 },
+  box: {
+    backgroundColor: colors.grey75,
+    borderRadius: radii.mdPlus,
+    padding: spacing.sm,
+    gap: spacing.xsPlus,
+    marginBottom: spacing.smPlus,
+  },
+  comment: { flexDirection: 'row-reverse', alignItems: 'flex-start', gap: spacing.sm },
   ring: {
     width: 35,
     height: 35,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: colors.grey200,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   face: { width: 33, height: 33, borderRadius: 17 },
   body: { flex: 1 },
-  name: { fontSize: 13 },
-  text: { fontSize: 13, lineHeight: 20 },
-  empty: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
+  name: { fontSize: fontSizes.smPlus },
+  text: { fontSize: fontSizes.smPlus, lineHeight: 20 },
+  empty: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.xsPlus },
 });

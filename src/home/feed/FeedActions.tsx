@@ -12,6 +12,7 @@ import { Link } from '../../components/Link';
 import { ShareData } from '../../components/ShareData';
 import { textStyles } from '../../components/textStyles';
 import { videoAddress } from './media';
+import { colors, fontSizes, radii, spacing } from '../../app/tokens';
 
 type Props = { item: FeedItem; onComments: () => void };
 
@@ -34,7 +35,7 @@ export const FeedActions = memo(function FeedActions({ item, onComments }: Props
           onPress={() => void ShareData(item.title, item._id, member ? 'userArticle' : 'article')}
           style={styles.action}
         >
-          <MaterialCommunityIcons name="share-variant-outline" size={26} color="#111" />
+          <MaterialCommunityIcons name="share-variant-outline" size={26} color={colors.ink} />
         </Link>
         <Link
           testID={`feed-comments-${item._id ?? ''}`}
@@ -43,7 +44,7 @@ export const FeedActions = memo(function FeedActions({ item, onComments }: Props
           onPress={onComments}
           style={styles.action}
         >
-          <MaterialCommunityIcons name="comment-outline" size={26} color="#111" />
+          <MaterialCommunityIcons name="comment-outline" size={26} color={colors.ink} />
         </Link>
         <View testID={`feed-like-${item._id ?? ''}`}>
           <Like id={item._id} type={kind} styles={styles.action} iconStyle={styles.heart} />
@@ -60,7 +61,7 @@ export const FeedActions = memo(function FeedActions({ item, onComments }: Props
             }
             style={styles.duet}
           >
-            <MaterialCommunityIcons name="view-split-vertical" size={18} color="#fff" />
+            <MaterialCommunityIcons name="view-split-vertical" size={18} color={colors.white} />
             <Text style={[textStyles.bold, styles.duetText]}>Duet</Text>
           </Link>
           <Link
@@ -72,7 +73,7 @@ export const FeedActions = memo(function FeedActions({ item, onComments }: Props
             }
             style={styles.action}
           >
-            <MaterialCommunityIcons name="download" size={26} color="#111" />
+            <MaterialCommunityIcons name="download" size={26} color={colors.ink} />
           </Link>
         </View>
       ) : null}
@@ -85,19 +86,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row-reverse',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
   },
-  group: { flexDirection: 'row-reverse', alignItems: 'center', gap: 10 },
+  group: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.smPlus },
   action: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  heart: { color: '#111', fontSize: 28 },
+  heart: { color: colors.ink, fontSize: fontSizes.h1 },
   duet: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
-    gap: 4,
-    backgroundColor: '#038bf1',
-    borderRadius: 16,
-    paddingHorizontal: 12,
+    gap: spacing.xs,
+    backgroundColor: colors.blue,
+    borderRadius: radii.lgPlus,
+    paddingHorizontal: spacing.md,
     paddingVertical: 5,
   },
-  duetText: { color: '#fff', fontSize: 14 },
+  duetText: { color: colors.white, fontSize: fontSizes.md },
 });

@@ -9,6 +9,7 @@ import { useOpenTarget } from '../useOpenTarget';
 import { FeedPictures } from './FeedPictures';
 import { FeedVideo } from './FeedVideo';
 import { mediaTarget } from './targets';
+import { colors, fontSizes, radii, spacing } from '../../app/tokens';
 
 type Props = { item: FeedItem; play: boolean; muted: boolean };
 
@@ -60,14 +61,20 @@ export const FeedMedia = memo(function FeedMedia({ item, play, muted }: Props) {
 });
 
 const styles = StyleSheet.create({
-  area: { flex: 1, borderRadius: 8, overflow: 'hidden', backgroundColor: '#f2f2f2' },
-  labels: { position: 'absolute', right: 0, bottom: 30, alignItems: 'flex-end', gap: 6 },
-  label: {
-    backgroundColor: 'rgba(0,0,0,0.65)',
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderTopLeftRadius: 12,
-    borderBottomLeftRadius: 12,
+  area: { flex: 1, borderRadius: radii.md, overflow: 'hidden', backgroundColor: colors.grey50 },
+  labels: {
+    position: 'absolute',
+    right: 0,
+    bottom: 30,
+    alignItems: 'flex-end',
+    gap: spacing.xsPlus,
   },
-  labelText: { color: '#fff', fontSize: 13 },
+  label: {
+    backgroundColor: colors.scrim65,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xs,
+    borderTopLeftRadius: radii.lg,
+    borderBottomLeftRadius: radii.lg,
+  },
+  labelText: { color: colors.white, fontSize: fontSizes.smPlus },
 });

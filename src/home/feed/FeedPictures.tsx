@@ -5,6 +5,7 @@ import type { FeedItem } from '../../app/payloads';
 import { Img } from '../../components/Img';
 import { Link } from '../../components/Link';
 import { memberPictureLayout } from './pictureLayout';
+import { colors, spacing } from '../../app/tokens';
 
 type Props = { item: FeedItem; onPress: () => void };
 
@@ -65,9 +66,9 @@ export const FeedPictures = memo(function FeedPictures({ item, onPress }: Props)
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, width: '100%', backgroundColor: '#f2f2f2' },
-  row: { flexDirection: 'row-reverse', gap: 2 },
+  fill: { flex: 1, width: '100%', backgroundColor: colors.grey50 },
+  row: { flexDirection: 'row-reverse', gap: spacing.xxs },
   cell: { flex: 1 },
   large: { flex: 2 },
-  column: { flex: 1, gap: 2 },
+  column: { flex: 1, gap: spacing.xxs },
 });

@@ -6,6 +6,7 @@ import { DateToText } from '../../components/DateToText';
 import { clip } from '../../app/displayText';
 import { Link } from '../../components/Link';
 import { textStyles } from '../../components/textStyles';
+import { colors, fontSizes, spacing } from '../../app/tokens';
 
 type Props = { item: FeedItem; onPress: () => void };
 
@@ -36,8 +37,8 @@ export const FeedText = memo(function FeedText({ item, onPress }: Props) {
 });
 
 const styles = StyleSheet.create({
-  block: { paddingBottom: 8 },
-  title: { fontSize: 20, lineHeight: 30 },
-  short: { fontSize: 16, lineHeight: 24, color: '#666' },
-  date: { fontSize: 12, color: '#777', marginTop: 2 },
+  block: { paddingBottom: spacing.sm },
+  title: { fontSize: fontSizes.xxl, lineHeight: 30 },
+  short: { fontSize: fontSizes.lg, lineHeight: 24, color: colors.grey600 },
+  date: { fontSize: fontSizes.sm, color: colors.grey500, marginTop: spacing.xxs },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Link } from '../../components/Link';
 import { Player } from '../../components/player/Player';
 import { posterAddress, videoAddress } from './media';
+import { colors } from '../../app/tokens';
 
 type Props = {
   id?: string;
@@ -45,4 +46,6 @@ export function FeedVideo({ id, video, img, muted, onPress, fallback }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, width: '100%', backgroundColor: '#000' } });
+const styles = StyleSheet.create({
+  fill: { flex: 1, width: '100%', backgroundColor: colors.black },
+});

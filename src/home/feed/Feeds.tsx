@@ -6,6 +6,7 @@ import { Banner } from '../../ads/Banner';
 import type { FeedItem } from '../../app/payloads';
 import { cardKind, ROW_HEIGHT } from '../renderWindow';
 import { ArticleCard } from './ArticleCard';
+import { colors } from '../../app/tokens';
 
 export type FeedsProps = { data: FeedItem; index: number; viewport: number; play: boolean };
 
@@ -41,8 +42,8 @@ export const Feeds = memo(function Feeds({ data, index, viewport, play }: FeedsP
 const styles = StyleSheet.create({
   card: {
     height: ROW_HEIGHT,
-    backgroundColor: '#fff',
-    shadowColor: '#000',
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
     shadowOpacity: 0.1,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -51,5 +52,5 @@ const styles = StyleSheet.create({
   // The card keeps its height whatever its content; the shadow stays outside the clip.
   inner: { flex: 1, paddingTop: 15, paddingHorizontal: 15, overflow: 'hidden' },
   ad: { flex: 1, justifyContent: 'center' },
-  grey: { flex: 1, backgroundColor: '#eee' },
+  grey: { flex: 1, backgroundColor: colors.grey100 },
 });

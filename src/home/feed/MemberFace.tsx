@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ImgProfile } from '../../components/ImgProfile';
+import { colors, radii } from '../../app/tokens';
 
 // A member's picture in the feed's blue ring.
 export function MemberFace({ uri }: { uri?: string | null }) {
@@ -15,9 +16,9 @@ const styles = StyleSheet.create({
   ring: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radii.xl,
     borderWidth: 2,
-    borderColor: '#408dd3',
+    borderColor: colors.galleryBlue,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

@@ -5,6 +5,7 @@ import type { UserRef } from '../../app/payloads';
 import { clip } from '../../app/displayText';
 import { textStyles } from '../../components/textStyles';
 import { MemberFace } from './MemberFace';
+import { fontSizes, spacing } from '../../app/tokens';
 
 // The poster of a member's item: picture in a ring and name.
 export const MemberRow = memo(function MemberRow({ user }: { user?: UserRef }) {
@@ -19,6 +20,11 @@ export const MemberRow = memo(function MemberRow({ user }: { user?: UserRef }) {
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8, marginBottom: 10 },
-  name: { flex: 1, fontSize: 18 },
+  row: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginBottom: spacing.smPlus,
+  },
+  name: { flex: 1, fontSize: fontSizes.xl },
 });
