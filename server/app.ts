@@ -172,6 +172,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   app.decorate('serverSettings', {
     publicUrl: publicAddress(opts.publicUrl),
     sessionLifetimeMs: opts.sessionLifetimeMs ?? SESSION_LIFETIME_MS,
+    demo,
   });
   app.addHook('onClose', async () => {
     db.close();

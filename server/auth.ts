@@ -29,12 +29,20 @@ export function requestToken(request: FastifyRequest): string {
   return headerText(request, 'auth');
 }
 
-export function issueSession(db: Db, memberId: string): { token: string; ref: string } {
+/** 'demo' for a sign-in the demo server mints; a server takes only sessions of its own mode. */
+export type SessionMode = 'demo' | 'live';
+export const modeOf = (demo: boolean): SessionMode => (demo ? 'demo' : 'live');
+
+export function issueSession(
+  db: Db,
+  memberId: string,
+  mode: SessionMode,
+): { token: string; ref: string } {
   const token = randomBytes(32).toString('base64url');
   const ref = randomBytes(16).toString('hex');
   db.prepare(
-    'INSERT INTO sessions (token_hash, ref_hash, member_id, created) VALUES (?, ?, ?, ?)',
-  ).run(hashSecret(token), hashSecret(ref), memberId, Date.now());
+    'INSERT INTO sessions (token_hash, ref_hash, member_id, created, mode) VALUES (?, ?, ?, ?, ?)',
+  ).run(hashSecret(token), hashSecret(ref), memberId, Date.now(), mode);
   return { token, ref };
 }
 
@@ -44,7 +52,8 @@ export const SESSION_LIFETIME_MS = 30 * 24 * 3_600_000;
 /**
  * The member signed in by the request's `auth` header. Every sign-in is issued with a
  * `ref`, so a token without its own `ref` beside it signs nobody in, and neither does one
- * older than the server's sign-in lifetime.
+ * older than the server's sign-in lifetime, nor one minted in the other mode (the demo's
+ * sign-in stands in for the providers: none of its sessions may open a real server).
  */
 export function memberOf(
   db: Db,
@@ -54,9 +63,11 @@ export function memberOf(
   const token = requestToken(request);
   if (!token || token.length > 200) return undefined;
   const session = db
-    .prepare('SELECT member_id, ref_hash, created FROM sessions WHERE token_hash = ?')
-    .get(hashSecret(token)) as { member_id: string; ref_hash: string; created: number } | undefined;
+    .prepare('SELECT member_id, ref_hash, created, mode FROM sessions WHERE token_hash = ?')
+    .get(hashSecret(token)) as
+    { member_id: string; ref_hash: string; created: number; mode: string } | undefined;
   if (!session) return undefined;
+  if (session.mode !== modeOf(request.server.serverSettings.demo)) return undefined;
   const ref = headerText(request, 'ref');
   if (!ref || ref.length > 200 || hashSecret(ref) !== session.ref_hash) return undefined;
   if (nowMs - session.created > request.server.serverSettings.sessionLifetimeMs) return undefined;

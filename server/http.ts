@@ -45,6 +45,8 @@ export interface ServerSettings {
   /** the configured public address, without a trailing slash */
   publicUrl?: string;
   sessionLifetimeMs: number;
+  /** the demo setting: only demo sessions are taken with it, only live ones without */
+  demo: boolean;
 }
 
 declare module 'fastify' {

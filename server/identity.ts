@@ -4,7 +4,7 @@
 // Token: "nvd1.{payload}.{signature}", both parts base64url; the payload is the
 // JSON of IdentityClaims and the signature is HMAC-SHA256 over "nvd1.{payload}"
 // keyed with the DEMO_IDENTITY_SECRET setting.
-import { createHash, createHmac, timingSafeEqual } from 'node:crypto';
+import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 export const PROVIDERS = ['google', 'facebook', 'apple'] as const;
 export type Provider = (typeof PROVIDERS)[number];
@@ -12,6 +12,8 @@ export type Provider = (typeof PROVIDERS)[number];
 export const ISSUER = 'nuvelo-demo-identity';
 const PREFIX = 'nvd1';
 const LIFETIME_S = 10 * 60;
+// Clocks differ a little between the provider and us; never by more than this.
+const SKEW_S = 60;
 
 // A demo setting, not a production credential; deployments set their own.
 export const DEFAULT_IDENTITY_SECRET = 'nuvelo-demo-identity-secret';
@@ -24,6 +26,8 @@ export interface IdentityClaims {
   email: string;
   iat: number;
   exp: number;
+  /** makes every issued token unique: a token is accepted once */
+  jti?: string;
 }
 
 export function isProvider(value: unknown): value is Provider {
@@ -52,12 +56,21 @@ export function issueIdentity(
     email: who.email,
     iat,
     exp: iat + LIFETIME_S,
+    jti: randomBytes(9).toString('base64url'),
   };
+  return signClaims(claims, secret);
+}
+
+export function signClaims(claims: IdentityClaims, secret: string): string {
   const payload = Buffer.from(JSON.stringify(claims)).toString('base64url');
   return `${PREFIX}.${payload}.${sign(`${PREFIX}.${payload}`, secret)}`;
 }
 
-/** The claims of a token issued for this provider, or undefined when it is forged, expired or foreign. */
+/**
+ * The claims of a token issued for this provider, or undefined when it is forged, expired,
+ * foreign, or claims a lifetime longer than tokens are issued for (a token that never
+ * expires is a stolen sign-in for ever).
+ */
 export function verifyIdentity(
   token: unknown,
   provider: Provider,
@@ -82,6 +95,8 @@ export function verifyIdentity(
   if (claims.iss !== ISSUER || claims.aud !== provider) return undefined;
   if (typeof claims.sub !== 'string' || !claims.sub) return undefined;
   if (typeof claims.exp !== 'number' || claims.exp < now) return undefined;
+  if (claims.exp > now + LIFETIME_S + SKEW_S) return undefined;
+  if (typeof claims.iat === 'number' && claims.iat > now + SKEW_S) return undefined;
   return {
     iss: claims.iss,
     aud: claims.aud,

@@ -7,10 +7,11 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import sharp from 'sharp';
 
-import type { HomePayload } from '../src/app/payloads';
+import type { HomePayload, SignInAnswer } from '../src/app/payloads';
 import { parsePayload, type Schema } from '../src/app/payloads/fields';
 import { homePayloadSchema, menuPayloadSchema } from '../src/app/payloads/home';
 import { catPayloadSchema, newsPayloadSchema } from '../src/app/payloads/lists';
@@ -18,6 +19,13 @@ import { articlePayloadSchema } from '../src/app/payloads/reading';
 import { currencyPayloadSchema, prayPayloadSchema } from '../src/app/payloads/services';
 import { livePayloadSchema, videoFeedPayloadSchema } from '../src/app/payloads/video';
 import { buildServer, webCacheControl } from './app';
+import {
+  DEFAULT_IDENTITY_SECRET,
+  ISSUER,
+  issueIdentity,
+  signClaims,
+  type IdentityClaims,
+} from './identity';
 import { widthOf, WIDTH_STEPS } from './routes/media';
 import { headersOf, signIn, startTestServer } from './testServer';
 
@@ -95,6 +103,86 @@ describe('sign-ins', () => {
     const later = jest.spyOn(Date, 'now').mockReturnValue(now + 2_000);
     expect((await check(app, headersOf(session))).json()).toEqual({ error: 'login' });
     later.mockRestore();
+    await app.close();
+  });
+});
+
+describe('sessions and provider tokens', () => {
+  const signInWith = (app: FastifyInstance, token: string) =>
+    app.inject({ method: 'POST', url: '/api/APP/login/googleLogin', payload: { token } });
+  const claims = (over: Partial<IdentityClaims>): IdentityClaims => {
+    const now = Math.floor(Date.now() / 1000);
+    return {
+      ...{ iss: ISSUER, aud: 'google', sub: 'sub-1', name: 'a', email: 'a@example.com' },
+      ...{ iat: now, exp: now + 300 },
+      ...over,
+    };
+  };
+
+  it('a sign-in minted by the demo opens no server without the demo setting, nor the reverse', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'nuvelo-modes-'));
+    const dbPath = join(dir, 'shared.db');
+    const demoServer = await startTestServer({ dbPath });
+    const demoSession = await signIn(demoServer, { email: 'both@example.com' });
+    await demoServer.close();
+
+    const live = await buildServer({ logger: false, dbPath, identitySecret: 'a-deployment-key' });
+    expect((await check(live, headersOf(demoSession))).json()).toEqual({ error: 'login' });
+    const token = issueIdentity(
+      'google',
+      { name: 'b', email: 'both@example.com' },
+      'a-deployment-key',
+    );
+    const { success } = (await signInWith(live, token)).json() as SignInAnswer;
+    const liveSession = { token: success?.token ?? '', ref: success?.ref ?? '' };
+    expect((await check(live, headersOf(liveSession))).json().success).toBeTruthy();
+    await live.close();
+
+    const demoAgain = await startTestServer({ dbPath });
+    expect((await check(demoAgain, headersOf(liveSession))).json()).toEqual({ error: 'login' });
+    expect((await check(demoAgain, headersOf(demoSession))).json().success).toBeTruthy();
+    await demoAgain.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it("counts a database from before sessions carried their mode as the demo's", async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'nuvelo-old-db-'));
+    const dbPath = join(dir, 'old.db');
+    const old = new Database(dbPath);
+    old.exec(
+      'CREATE TABLE sessions (token_hash TEXT PRIMARY KEY, ref_hash TEXT NOT NULL, member_id TEXT NOT NULL, created INTEGER NOT NULL)',
+    );
+    old.close();
+    const app = await startTestServer({ dbPath });
+    const session = await signIn(app, { email: 'old@example.com' });
+    expect((await check(app, headersOf(session))).json().success).toBeTruthy();
+    await app.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['an expiry a thousand years away', claims({ exp: 1e308 })],
+    ['an expiry an hour away', claims({ exp: Math.floor(Date.now() / 1000) + 3600 })],
+    ['an issue time in the future', claims({ iat: Math.floor(Date.now() / 1000) + 3600 })],
+  ])('refuses a provider token with %s', async (_case, forged) => {
+    const app = await startTestServer();
+    const res = await signInWith(app, signClaims(forged, DEFAULT_IDENTITY_SECRET));
+    expect(res.statusCode).toBe(401);
+    expect(res.json()).toEqual({ error: expect.any(String) });
+    // The same claims within the lifetime do sign in: only the bound refused them.
+    const fair = await signInWith(app, signClaims(claims({}), DEFAULT_IDENTITY_SECRET));
+    expect(fair.statusCode).toBe(200);
+    await app.close();
+  });
+
+  it('takes a provider token once', async () => {
+    const app = await startTestServer();
+    const identity = await app.inject({ method: 'POST', url: '/api/demo-identity/google' });
+    const { token } = identity.json() as { token: string };
+    expect((await signInWith(app, token)).statusCode).toBe(200);
+    const again = await signInWith(app, token);
+    expect(again.statusCode).toBe(401);
+    expect(again.json().success).toBeUndefined();
     await app.close();
   });
 });

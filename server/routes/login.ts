@@ -10,7 +10,8 @@
  *
  * Sign-in (under /api/APP), each answering
  *   200 { "success": { "_id", "name", "email", "img", "likes": string[], "token", "ref" } }
- *   401 { "error": "<Arabic message>" } when the token does not verify
+ *   401 { "error": "<Arabic message>" } when the token does not verify, claims to live longer
+ *                                        than ten minutes, or was used for a sign-in before
  *   POST /login/googleLogin    { "user": {...} (ignored), "token": "<demo token for google>" }
  *   POST /login/facebookLogin  { "token": "<demo token for facebook>" }
  *   POST /login/appleLogin     { "identityToken": "<demo token for apple>", "user"?, "email"?,
@@ -29,8 +30,10 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { CheckLoginAnswer, LikeAnswer, SignInAnswer } from '../../src/app/payloads';
 import {
+  hashSecret,
   issueSession,
   likedIds,
+  modeOf,
   memberOf,
   memberRecord,
   requestToken,
@@ -104,13 +107,26 @@ export function registerLogin(api: FastifyInstance, ctx: ServerContext): void {
     return answer;
   });
 
+  const markUsed = db.prepare(
+    'INSERT INTO used_identity_tokens (token_hash, exp) VALUES (?, ?) ON CONFLICT DO NOTHING',
+  );
+  const forgetExpired = db.prepare('DELETE FROM used_identity_tokens WHERE exp < ?');
+  // A provider token signs in once: a copy of it (a log, a replayed request) signs nobody in.
+  const firstUse = (providerToken: string, claims: IdentityClaims) => {
+    forgetExpired.run(Math.floor(ctx.now() / 1000));
+    return markUsed.run(hashSecret(providerToken), claims.exp).changes === 1;
+  };
+
   const signIn = (provider: Provider, tokenOf: (body: Record<string, unknown>) => unknown) =>
     async function handler(request: FastifyRequest, reply: FastifyReply) {
       const body = bodyRecord(request.body);
-      const claims = verifyIdentity(tokenOf(body), provider, ctx.identitySecret);
-      if (!claims) return reply.code(401).send({ error: REFUSED[provider] });
+      const providerToken = tokenOf(body);
+      const claims = verifyIdentity(providerToken, provider, ctx.identitySecret, ctx.now());
+      if (!claims || !firstUse(String(providerToken), claims)) {
+        return reply.code(401).send({ error: REFUSED[provider] });
+      }
       const member = findOrCreateMember(ctx, provider, claims);
-      const { token, ref } = issueSession(db, member.id);
+      const { token, ref } = issueSession(db, member.id, modeOf(ctx.demo));
       const answer: SignInAnswer = {
         success: { ...memberRecord(member), likes: likedIds(db, member.id), token, ref },
       };
