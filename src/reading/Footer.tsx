@@ -9,6 +9,7 @@ import { FooterAd } from './chrome/FooterAd';
 import { showsFooterAd } from './chrome/footerAd';
 import { FooterButton } from './chrome/FooterButton';
 import { useScrollAllTop } from './chrome/useScrollAllTop';
+import { colors, spacing } from '../app/tokens';
 
 export type FooterProps = BottomTabBarProps & { ads?: AdRecord };
 
@@ -79,9 +80,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row-reverse',
     alignItems: 'flex-end',
-    paddingTop: 6,
-    backgroundColor: '#fff',
-    shadowColor: '#000',
+    paddingTop: spacing.xsPlus,
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: -2 },
     shadowOpacity: 0.12,
     shadowRadius: 6,

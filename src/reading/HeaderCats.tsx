@@ -6,6 +6,7 @@ import { buildSettings } from '../app/config';
 import { useAppNavigation } from '../app/navigation/useAppNavigation';
 import { Link } from '../components/Link';
 import { textStyles } from '../components/textStyles';
+import { colors, fontSizes, spacing } from '../app/tokens';
 
 // The classified-video chips, in order, each tied to one of the category id settings.
 export const catChips = [
@@ -51,7 +52,7 @@ export function HeaderCats({ cams }: HeaderCatsProps) {
           onPress={() => navigation.navigate('Pray')}
           style={styles.icon}
         >
-          <MaterialCommunityIcons name="moon-waning-crescent" size={24} color="#f2b705" />
+          <MaterialCommunityIcons name="moon-waning-crescent" size={24} color={colors.moonYellow} />
         </Link>
         <Link
           testID="cats-currency"
@@ -60,7 +61,7 @@ export function HeaderCats({ cams }: HeaderCatsProps) {
           onPress={() => navigation.navigate('Currency')}
           style={[styles.icon, styles.dollar]}
         >
-          <MaterialCommunityIcons name="currency-usd" size={18} color="#fff" />
+          <MaterialCommunityIcons name="currency-usd" size={18} color={colors.white} />
         </Link>
       </View>
       <View style={styles.group}>
@@ -72,7 +73,7 @@ export function HeaderCats({ cams }: HeaderCatsProps) {
             onPress={() => navigation.navigate('Live')}
             style={[styles.chip, styles.camsChip]}
           >
-            <MaterialCommunityIcons name="webcam" size={16} color="#b6151a" />
+            <MaterialCommunityIcons name="webcam" size={16} color={colors.titleRed} />
             <Text style={[textStyles.bold, styles.chipText]}>كاميرات</Text>
           </Link>
         ) : null}
@@ -83,7 +84,7 @@ export function HeaderCats({ cams }: HeaderCatsProps) {
           onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
           style={styles.icon}
         >
-          <MaterialCommunityIcons name="menu" size={28} color="#000" />
+          <MaterialCommunityIcons name="menu" size={28} color={colors.black} />
         </Link>
       </View>
     </View>
@@ -97,22 +98,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row-reverse',
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: '#fff',
-    paddingHorizontal: 8,
-    paddingVertical: 6,
+    backgroundColor: colors.white,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xsPlus,
   },
-  group: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6, flexShrink: 1 },
+  group: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.xsPlus, flexShrink: 1 },
   chip: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    gap: spacing.xs,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xs,
     borderRadius: 14,
-    backgroundColor: '#f1f1f1',
+    backgroundColor: colors.grey75,
   },
-  camsChip: { borderWidth: 1, borderColor: '#b6151a', backgroundColor: '#fff' },
-  chipText: { fontSize: 12 },
+  camsChip: { borderWidth: 1, borderColor: colors.titleRed, backgroundColor: colors.white },
+  chipText: { fontSize: fontSizes.sm },
   icon: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  dollar: { borderRadius: 15, backgroundColor: '#222' },
+  dollar: { borderRadius: 15, backgroundColor: colors.grey900 },
 });

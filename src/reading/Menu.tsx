@@ -14,6 +14,7 @@ import { FixedTile } from './chrome/MenuTile';
 import { ServerTile } from './chrome/ServerTile';
 import { useMenuEntries } from './chrome/useMenuEntries';
 import { UserBox } from './chrome/UserBox';
+import { colors, spacing } from '../app/tokens';
 
 type Tile =
   | { kind: 'fixed'; testID: string; label: string; icon: GlyphName; onPress: () => void }
@@ -152,8 +153,8 @@ export default function Menu({ state, navigation: drawer }: DrawerContentCompone
 }
 
 const styles = StyleSheet.create({
-  content: { backgroundColor: '#fff', flexGrow: 1 },
-  head: { marginBottom: 10 },
+  content: { backgroundColor: colors.white, flexGrow: 1 },
+  head: { marginBottom: spacing.smPlus },
   row: { flexDirection: 'row-reverse', paddingHorizontal: 5 },
   end: { height: 50 },
 });

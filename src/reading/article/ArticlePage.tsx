@@ -15,6 +15,7 @@ import { RelatedSection } from '../shared/RelatedSection';
 import { ArticleInfo } from './ArticleInfo';
 import { ArticleMedia } from './ArticleMedia';
 import type { LoadedArticle } from './useArticle';
+import { fontSizes, spacing } from '../../app/tokens';
 
 type Props = { id: string | undefined; loaded: LoadedArticle };
 
@@ -85,5 +86,10 @@ export function ArticlePage({ id, loaded }: Props) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 20, lineHeight: 32, paddingHorizontal: 10, marginTop: 12 },
+  title: {
+    fontSize: fontSizes.xxl,
+    lineHeight: 32,
+    paddingHorizontal: spacing.smPlus,
+    marginTop: spacing.md,
+  },
 });

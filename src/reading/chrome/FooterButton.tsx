@@ -4,9 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Link } from '../../components/Link';
 import { textStyles } from '../../components/textStyles';
 import type { GlyphName } from './menuGlyph';
+import { colors, fontSizes, radii, spacing } from '../../app/tokens';
 
-export const footerActive = '#be130e';
-const footerIdle = '#333';
+export const footerActive = colors.brandRed;
+const footerIdle = colors.grey800;
 
 type Props = {
   testID: string;
@@ -51,14 +52,14 @@ const styles = StyleSheet.create({
   ring: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radii.xl,
     borderWidth: 2,
     borderColor: footerActive,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: -14,
   },
-  label: { fontSize: 10, textAlign: 'center', marginTop: 2 },
-  lowLabel: { marginTop: 4 },
+  label: { fontSize: fontSizes.xxs, textAlign: 'center', marginTop: spacing.xxs },
+  lowLabel: { marginTop: spacing.xs },
 });

@@ -7,6 +7,7 @@ import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { Link } from '../../components/Link';
 import { textStyles } from '../../components/textStyles';
 import { insideHeaderFloats, insideHeaderHeight } from '../../components/headerLayout';
+import { colors, fontSizes, spacing } from '../../app/tokens';
 
 export type BackNavigation = { goBack?: () => void; canGoBack?: () => boolean };
 export type TitledRoute = { params?: object };
@@ -41,7 +42,7 @@ export function InsideHeader({ navigation, route }: Props) {
       {insideHeaderFloats ? (
         <LinearGradient
           pointerEvents="none"
-          colors={['rgba(255,255,255,0.95)', 'rgba(255,255,255,0)']}
+          colors={[colors.glaze95, colors.clearWhite]}
           style={StyleSheet.absoluteFill}
         />
       ) : null}
@@ -52,7 +53,7 @@ export function InsideHeader({ navigation, route }: Props) {
         onPress={back}
         style={styles.group}
       >
-        <MaterialCommunityIcons name="arrow-right" size={26} color="#000" />
+        <MaterialCommunityIcons name="arrow-right" size={26} color={colors.black} />
         {title ? (
           <Text testID="header-title" style={[textStyles.bold, styles.title]} numberOfLines={1}>
             {title}
@@ -72,16 +73,20 @@ const styles = StyleSheet.create({
     minHeight: insideHeaderHeight,
     zIndex: 10,
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
   },
-  solid: { backgroundColor: '#fff', paddingHorizontal: 12, paddingBottom: 8 },
+  solid: {
+    backgroundColor: colors.white,
+    paddingHorizontal: spacing.md,
+    paddingBottom: spacing.sm,
+  },
   group: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
     alignSelf: 'flex-end',
-    gap: 8,
-    paddingVertical: 4,
+    gap: spacing.sm,
+    paddingVertical: spacing.xs,
     maxWidth: '100%',
   },
-  title: { fontSize: 16, flexShrink: 1 },
+  title: { fontSize: fontSizes.lg, flexShrink: 1 },
 });

@@ -17,6 +17,7 @@ import { textStyles } from '../../components/textStyles';
 import { restartApp } from '../../platform/restart';
 import { log } from '../../platform/log';
 import { whatsappLink } from './whatsapp';
+import { colors, fontSizes, spacing } from '../../app/tokens';
 
 // The first entry of the shared weather list, when the home payload carried one.
 export function firstWeather(weather: unknown): WeatherEntry | undefined {
@@ -119,7 +120,7 @@ export function MainHeader() {
           onPress={() => void openExternal(chat)}
           style={styles.whatsapp}
         >
-          <MaterialCommunityIcons name="whatsapp" size={30} color="#25d366" />
+          <MaterialCommunityIcons name="whatsapp" size={30} color={colors.whatsapp} />
         </Link>
       ) : null}
     </View>
@@ -131,15 +132,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row-reverse',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     paddingBottom: 5,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   weather: { alignItems: 'flex-end', minWidth: 70 },
-  weatherRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4 },
+  weatherRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.xs },
   weatherIcon: { width: 28, height: 28 },
-  temp: { fontSize: 15 },
-  date: { fontSize: 11, color: '#555' },
+  temp: { fontSize: fontSizes.mdPlus },
+  date: { fontSize: fontSizes.xs, color: colors.grey700 },
   logo: { width: 120, height: 50 },
-  whatsapp: { minWidth: 70, alignItems: 'flex-start', padding: 4 },
+  whatsapp: { minWidth: 70, alignItems: 'flex-start', padding: spacing.xs },
 });

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Link } from '../../components/Link';
 import { textStyles } from '../../components/textStyles';
 import type { GlyphName } from './menuGlyph';
+import { colors, fontSizes, radii, spacing } from '../../app/tokens';
 
 // The framed icon-over-label face that every menu tile shows.
 export function TileFace({
@@ -19,7 +20,12 @@ export function TileFace({
 }) {
   return (
     <>
-      <MaterialCommunityIcons testID={`${testID}-icon`} name={icon} size={28} color="#b6151a" />
+      <MaterialCommunityIcons
+        testID={`${testID}-icon`}
+        name={icon}
+        size={28}
+        color={colors.titleRed}
+      />
       <Text style={[textStyles.softbold, styles.label]} numberOfLines={2}>
         {label ?? ''}
       </Text>
@@ -59,16 +65,16 @@ export const tileStyles = StyleSheet.create({
     minHeight: 84,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
-    padding: 8,
+    gap: spacing.xsPlus,
+    padding: spacing.sm,
     borderWidth: 1,
-    borderColor: '#e2e2e2',
-    borderRadius: 8,
-    backgroundColor: '#fff',
+    borderColor: colors.grey120,
+    borderRadius: radii.md,
+    backgroundColor: colors.white,
   },
 });
 
 const styles = StyleSheet.create({
   cell: { width: '50%', padding: 5 },
-  label: { fontSize: 13, textAlign: 'center' },
+  label: { fontSize: fontSizes.smPlus, textAlign: 'center' },
 });

@@ -6,6 +6,7 @@ import { isSignedIn } from '../../app/session';
 import { ImgProfile } from '../../components/ImgProfile';
 import { Link } from '../../components/Link';
 import { textStyles } from '../../components/textStyles';
+import { colors, fontSizes, spacing } from '../../app/tokens';
 
 type Props = { member: MemberRecord; onSignIn: () => void };
 
@@ -52,12 +53,12 @@ const styles = StyleSheet.create({
   box: {
     width: '100%',
     alignItems: 'center',
-    backgroundColor: '#b6151a',
-    paddingHorizontal: 12,
-    paddingBottom: 16,
-    gap: 4,
+    backgroundColor: colors.titleRed,
+    paddingHorizontal: spacing.md,
+    paddingBottom: spacing.lg,
+    gap: spacing.xs,
   },
-  picture: { width: 100, height: 100, borderRadius: 50, marginBottom: 6 },
-  line: { color: '#fff', textAlign: 'center' },
-  big: { fontSize: 16 },
+  picture: { width: 100, height: 100, borderRadius: 50, marginBottom: spacing.xsPlus },
+  line: { color: colors.white, textAlign: 'center' },
+  big: { fontSize: fontSizes.lg },
 });

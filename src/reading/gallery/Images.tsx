@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { colors } from '../../app/tokens';
+import { colors, spacing, radii } from '../../app/tokens';
 import { Img } from '../../components/Img';
 import { Link } from '../../components/Link';
 import { useGoBackOnce } from '../../components/useGoBackOnce';
@@ -122,8 +122,8 @@ const styles = StyleSheet.create({
     top: 10,
     left: 10,
     zIndex: 10,
-    padding: 6,
-    borderRadius: 24,
+    padding: spacing.xsPlus,
+    borderRadius: radii.xxl,
   },
   closeIOS: { top: 30 },
 });

@@ -25,6 +25,7 @@ import {
 import { segmentStyle } from './segmentStyle';
 import { bodySegments } from './segments';
 import { useRevealed } from './useRevealed';
+import { spacing } from '../../app/tokens';
 
 type Props = {
   /** the article's body as the server sent it */
@@ -66,7 +67,7 @@ const ArticleBody = memo(function ArticleBody({ html, value }: Props) {
           domVisitors={domVisitors}
         >
           <RenderHTMLConfigProvider renderers={renderers} renderersProps={renderersProps}>
-            <View testID="article-body" style={{ paddingHorizontal: 10 }}>
+            <View testID="article-body" style={{ paddingHorizontal: spacing.smPlus }}>
               {segments.slice(0, count).map((segment, index) => (
                 <Segment key={index} html={segment} width={width - 20} />
               ))}

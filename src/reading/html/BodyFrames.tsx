@@ -6,6 +6,7 @@ import { Banner } from '../../ads/Banner';
 import { useBody } from './BodyContext';
 import { elementVideo, frameVideo } from './bodyMedia';
 import { BodyPlayer } from './BodyPlayer';
+import { spacing } from '../../app/tokens';
 
 /** An embedded frame: our own player for an ".mp4" file, nothing for anything else. */
 export const BodyFrame: CustomBlockRenderer = ({ tnode }) => {
@@ -39,7 +40,11 @@ export const BodyAdSlot: CustomBlockRenderer = () => {
   return (
     <View
       testID="body-ad-slot"
-      style={{ alignItems: 'center', marginTop: 10, marginBottom: layout === 'member' ? 10 : 15 }}
+      style={{
+        alignItems: 'center',
+        marginTop: spacing.smPlus,
+        marginBottom: layout === 'member' ? 10 : 15,
+      }}
     >
       <Banner ads={slot} disableClose />
     </View>

@@ -2,7 +2,7 @@ import { useContentWidth, type CustomBlockRenderer } from '@native-html/render';
 import { memo, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../app/tokens';
+import { colors, fontSizes, spacing } from '../../app/tokens';
 import { Img, imgAddress } from '../../components/Img';
 import { Link } from '../../components/Link';
 import { textStyles } from '../../components/textStyles';
@@ -62,8 +62,13 @@ export const BodyPicture: CustomBlockRenderer = ({ tnode }) => {
 };
 
 const styles = StyleSheet.create({
-  box: { marginVertical: 10 },
+  box: { marginVertical: spacing.smPlus },
   picture: { backgroundColor: colors.grey100 },
   fill: { width: '100%', height: '100%' },
-  caption: { textAlign: 'center', color: colors.grey700, fontSize: 13, marginTop: 6 },
+  caption: {
+    textAlign: 'center',
+    color: colors.grey700,
+    fontSize: fontSizes.smPlus,
+    marginTop: spacing.xsPlus,
+  },
 });

@@ -12,7 +12,7 @@ import {
 } from '@native-html/render';
 
 import { openExternal } from '../../app/links/openExternal';
-import { colors } from '../../app/tokens';
+import { colors, fontSizes, spacing } from '../../app/tokens';
 import { bodyFaces } from '../../components/fonts';
 import { fontFaces } from '../../components/textStyles';
 import { AD_SLOT_TAG } from './bodyHtml';
@@ -50,7 +50,7 @@ export const systemFonts = [
 
 export const baseStyle: MixedStyleDeclaration = {
   fontFamily: fontFaces.bold,
-  fontSize: 16,
+  fontSize: fontSizes.lg,
   lineHeight: 28,
   color: colors.ink,
   textAlign: 'right',
@@ -59,7 +59,7 @@ export const baseStyle: MixedStyleDeclaration = {
 
 export const tagsStyles: MixedStyleRecord = {
   p: { fontFamily: fontFaces.regular },
-  img: { marginVertical: 10 },
+  img: { marginVertical: spacing.smPlus },
   a: { color: colors.linkBlue },
 };
 

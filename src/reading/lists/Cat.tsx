@@ -10,7 +10,7 @@ import type { RootStackParamList } from '../../app/navigation/routes';
 import { catPayloadSchema, type CatPayload } from '../../app/payloads/lists';
 import { usePagedList } from '../../app/usePagedList';
 import { listFootKind, pagedLoadKind } from '../../app/states/loadState';
-import { colors, headerHeights } from '../../app/tokens';
+import { colors, headerHeights, spacing } from '../../app/tokens';
 import { brandRefresh } from '../../components/brandRefresh';
 import { Loader } from '../../components/Loader';
 import { KeptNotice, ListFoot, ListState } from '../../components/states/LoadStates';
@@ -102,7 +102,11 @@ export default function Cat() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
-  content: { paddingTop: headerHeights.catsList, paddingHorizontal: 10, paddingBottom: 40 },
+  content: {
+    paddingTop: headerHeights.catsList,
+    paddingHorizontal: spacing.smPlus,
+    paddingBottom: spacing.xxl,
+  },
   footSpace: { height: 100 },
   foot: { position: 'absolute', left: 0, right: 0, zIndex: 5 },
 });

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GET, isFailedAnswer } from '../../app/api';
 import { searchPayloadSchema, type SearchPayload } from '../../app/payloads/lists';
-import { colors } from '../../app/tokens';
+import { colors, fontSizes, spacing } from '../../app/tokens';
 import { useRequest } from '../../app/useRequest';
 import { failedText } from '../../app/states/loadState';
 import { Link } from '../../components/Link';
@@ -125,7 +125,7 @@ export default function Search() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
-  content: { paddingTop: 100, paddingBottom: 100, paddingHorizontal: 10 },
+  content: { paddingTop: 100, paddingBottom: 100, paddingHorizontal: spacing.smPlus },
   top: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 5 },
   band: { backgroundColor: colors.titleRed },
   field: {
@@ -133,28 +133,28 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.white,
     borderRadius: 25,
-    marginHorizontal: 12,
-    marginBottom: 12,
-    paddingHorizontal: 14,
+    marginHorizontal: spacing.md,
+    marginBottom: spacing.md,
+    paddingHorizontal: spacing.mdPlus,
     height: 46,
   },
   input: {
     flex: 1,
     fontFamily: fontFaces.regular,
-    fontSize: 16,
+    fontSize: fontSizes.lg,
     textAlign: 'right',
     writingDirection: 'rtl',
     color: colors.ink,
     paddingVertical: 0,
   },
-  magnifier: { paddingHorizontal: 4, paddingVertical: 6 },
+  magnifier: { paddingHorizontal: spacing.xs, paddingVertical: spacing.xsPlus },
   message: {
     backgroundColor: colors.white,
     color: colors.grey700,
-    fontSize: 15,
+    fontSize: fontSizes.mdPlus,
     lineHeight: 24,
     textAlign: 'center',
-    paddingHorizontal: 24,
-    paddingVertical: 20,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.lgPlus,
   },
 });

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { GET } from '../../app/api';
 import { newsPayloadSchema } from '../../app/payloads/lists';
-import { colors } from '../../app/tokens';
+import { colors, spacing } from '../../app/tokens';
 import { useRequest } from '../../app/useRequest';
 import { loadKind } from '../../app/states/loadState';
 import { Loader } from '../../components/Loader';
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   // Filled from the right, two to a row.
   grid: { flexDirection: 'row-reverse', flexWrap: 'wrap', paddingHorizontal: '0.75%' },
-  tile: { width: '48%', marginBottom: 10 },
+  tile: { width: '48%', marginBottom: spacing.smPlus },
   tileRight: { marginLeft: '2.5%' },
   end: { height: 200 },
 });

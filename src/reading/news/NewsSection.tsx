@@ -5,6 +5,7 @@ import type { NewsSection as Section } from '../../app/payloads/lists';
 import { textStyles } from '../../components/textStyles';
 import { isWeb } from '../../platform/env';
 import { MainSlideArticles } from './MainSlideArticles';
+import { fontSizes, spacing } from '../../app/tokens';
 
 type Card = NonNullable<Section['articles']>[number];
 
@@ -46,8 +47,13 @@ export const NewsSection = memo(function NewsSection({
 
 const styles = StyleSheet.create({
   section: { marginTop: 18 },
-  name: { fontSize: 22, lineHeight: 34, paddingHorizontal: 12, marginBottom: 6 },
+  name: {
+    fontSize: fontSizes.h3,
+    lineHeight: 34,
+    paddingHorizontal: spacing.md,
+    marginBottom: spacing.xsPlus,
+  },
   rtl: { direction: 'rtl' },
-  strip: { paddingHorizontal: 10 },
+  strip: { paddingHorizontal: spacing.smPlus },
   gap: { width: 5 },
 });

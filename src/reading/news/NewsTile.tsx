@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../../app/tokens';
+import { colors, fontSizes, spacing, radii } from '../../app/tokens';
 import { DateToText, type TimeInput } from '../../components/DateToText';
 import { Img } from '../../components/Img';
 import { Link } from '../../components/Link';
@@ -25,7 +25,7 @@ export function tileLabel(article: TileArticle): string | undefined {
   return article.subtitle || article.cat?.name || undefined;
 }
 
-const FADE = ['rgba(255,255,255,0)', 'rgba(255,255,255,0.85)', colors.white] as const;
+const FADE = [colors.clearWhite, colors.glaze85, colors.white] as const;
 const FADE_AT = [0, 0.45, 1] as const;
 
 type Props = {
@@ -84,7 +84,7 @@ export const NewsTile = memo(function NewsTile({
 const styles = StyleSheet.create({
   tile: {
     aspectRatio: 0.65,
-    borderRadius: 8,
+    borderRadius: radii.md,
     overflow: 'hidden',
     backgroundColor: colors.grey100,
   },
@@ -96,12 +96,18 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     paddingTop: 50,
-    paddingHorizontal: 8,
-    paddingBottom: 8,
+    paddingHorizontal: spacing.sm,
+    paddingBottom: spacing.sm,
     alignItems: 'flex-end',
   },
-  label: { minHeight: 20, minWidth: 30, paddingHorizontal: 6, borderRadius: 3, marginBottom: 4 },
-  labelText: { color: colors.white, fontSize: 12, lineHeight: 20 },
-  title: { fontSize: 15, lineHeight: 22, alignSelf: 'stretch' },
-  date: { fontSize: 11, color: colors.grey700, marginTop: 2 },
+  label: {
+    minHeight: 20,
+    minWidth: 30,
+    paddingHorizontal: spacing.xsPlus,
+    borderRadius: 3,
+    marginBottom: spacing.xs,
+  },
+  labelText: { color: colors.white, fontSize: fontSizes.sm, lineHeight: 20 },
+  title: { fontSize: fontSizes.mdPlus, lineHeight: 22, alignSelf: 'stretch' },
+  date: { fontSize: fontSizes.xs, color: colors.grey700, marginTop: spacing.xxs },
 });

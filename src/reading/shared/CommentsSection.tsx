@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ReaderComment } from '../../app/payloads/reading';
-import { colors, spacing } from '../../app/tokens';
+import { colors, spacing, fontSizes, radii } from '../../app/tokens';
 import { dateToText } from '../../components/DateToText';
 import { Img } from '../../components/Img';
 import { Link } from '../../components/Link';
@@ -57,22 +57,22 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row-reverse',
     gap: spacing.sm,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.smPlus,
     paddingVertical: spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grey150,
   },
-  face: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.grey100 },
+  face: { width: 40, height: 40, borderRadius: radii.xl, backgroundColor: colors.grey100 },
   texts: { flex: 1 },
   head: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center' },
-  name: { fontSize: 14 },
-  time: { fontSize: 12, color: colors.grey600 },
-  comment: { fontSize: 14, marginTop: 4, color: colors.grey900 },
+  name: { fontSize: fontSizes.md },
+  time: { fontSize: fontSizes.sm, color: colors.grey600 },
+  comment: { fontSize: fontSizes.md, marginTop: spacing.xs, color: colors.grey900 },
   add: {
     alignSelf: 'center',
     marginTop: spacing.md,
     backgroundColor: colors.brandRed,
-    borderRadius: 6,
+    borderRadius: radii.sm,
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.sm,
   },

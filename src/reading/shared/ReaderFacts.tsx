@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing } from '../../app/tokens';
+import { colors, spacing, fontSizes } from '../../app/tokens';
 import { dateToText } from '../../components/DateToText';
 import { Link } from '../../components/Link';
 import { textStyles } from '../../components/textStyles';
@@ -59,11 +59,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row-reverse',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.smPlus,
     paddingVertical: spacing.sm,
   },
-  facts: { gap: 4 },
-  fact: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4 },
-  factText: { fontSize: 12, color: colors.grey600 },
+  facts: { gap: spacing.xs },
+  fact: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.xs },
+  factText: { fontSize: fontSizes.sm, color: colors.grey600 },
   actions: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.md },
 });

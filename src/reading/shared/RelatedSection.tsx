@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Native } from '../../ads/network/Native';
 import type { ReaderArticle } from '../../app/payloads/reading';
 import type { AdOut } from '../../app/payloads/records';
-import { colors, spacing } from '../../app/tokens';
+import { colors, spacing, fontSizes } from '../../app/tokens';
 import { Img } from '../../components/Img';
 import { Link } from '../../components/Link';
 import { textStyles } from '../../components/textStyles';
@@ -65,10 +65,10 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row-reverse',
     gap: spacing.sm,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.smPlus,
     paddingVertical: spacing.sm,
     alignItems: 'center',
   },
   picture: { width: 130, aspectRatio: 16 / 9, backgroundColor: colors.grey100 },
-  title: { flex: 1, fontSize: 14 },
+  title: { flex: 1, fontSize: fontSizes.md },
 });

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { colors, headerHeights } from '../../app/tokens';
+import { colors, headerHeights, fontSizes, spacing } from '../../app/tokens';
 import { failedText } from '../../app/states/loadState';
 import { Loader } from '../../components/Loader';
 import { StateNotice } from '../../components/states/StateNotice';
@@ -69,5 +69,10 @@ export default function TextData() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  title: { fontSize: 20, lineHeight: 32, paddingHorizontal: 10, marginVertical: 12 },
+  title: {
+    fontSize: fontSizes.xxl,
+    lineHeight: 32,
+    paddingHorizontal: spacing.smPlus,
+    marginVertical: spacing.md,
+  },
 });

@@ -12,7 +12,7 @@ import {
 import { PlayerArticle } from '../../ads/PlayerArticle';
 import { Config } from '../../app/config';
 import type { AdOut } from '../../app/payloads/records';
-import { colors } from '../../app/tokens';
+import { colors, spacing, radii } from '../../app/tokens';
 import { Img } from '../../components/Img';
 import { Link } from '../../components/Link';
 import { underHost } from '../html/bodyMedia';
@@ -117,8 +117,8 @@ const styles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     justifyContent: 'center',
-    gap: 6,
+    gap: spacing.xsPlus,
   },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.white },
+  dot: { width: 8, height: 8, borderRadius: radii.xs, backgroundColor: colors.white },
   dotCurrent: { backgroundColor: colors.brandRed },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import type { ArticlePayload, ReaderArticle } from '../../app/payloads/reading';
-import { headerHeights } from '../../app/tokens';
+import { headerHeights, fontSizes, spacing } from '../../app/tokens';
 import { Like } from '../../components/Like';
 import { ShareData } from '../../components/ShareData';
 import { textStyles } from '../../components/textStyles';
@@ -103,5 +103,10 @@ export function UserArticlePage({ id, payload }: Props) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 20, lineHeight: 32, paddingHorizontal: 10, marginTop: 12 },
+  title: {
+    fontSize: fontSizes.xxl,
+    lineHeight: 32,
+    paddingHorizontal: spacing.smPlus,
+    marginTop: spacing.md,
+  },
 });
