@@ -1,5 +1,6 @@
 import { Share as RNShare } from 'react-native';
 
+import { isIOS } from '../env';
 import type { Share, ShareContent, ShareResult } from './types';
 
 // The same cases against the Jest fake and the phone's adapter over React Native's share
@@ -11,7 +12,8 @@ type Twin = {
   share: Share;
   /** How the member leaves the next sheet. */
   sheet(outcome: Sheet): void;
-  given(): ShareContent[];
+  /** The text each sheet handed to the target the member chose, and its title. */
+  delivered(): { text: string; title?: string }[];
 };
 
 const fakeTwin = (): Twin => {
@@ -26,7 +28,7 @@ const fakeTwin = (): Twin => {
     sheet: (outcome) => {
       fakeShare.state.result = results[outcome];
     },
-    given: () => fakeShare.shared,
+    delivered: () => fakeShare.shared.map(({ message, title }) => ({ text: message, title })),
   };
 };
 
@@ -44,11 +46,15 @@ const nativeTwin = (): Twin => {
     sheet: (next) => {
       outcome = next;
     },
-    given: () =>
+    delivered: () =>
       sdk.mock.calls.map(([content, options]) => {
         // The title also heads Android's chooser and an e-mail's subject.
         expect(options).toEqual({ dialogTitle: content.title, subject: content.title });
-        return content as ShareContent;
+        // iOS hands the target the text and the address as two items, one after the other;
+        // Android sends the text alone.
+        const items =
+          isIOS && 'url' in content ? [content.message, content.url] : [content.message];
+        return { text: items.filter(Boolean).join(' '), title: content.title };
       }),
   };
 };
@@ -74,9 +80,21 @@ describe.each([
     ['shared', 'shared'],
     ['dismissed', 'dismissed'],
     ['fails', 'failed'],
-  ])('a sheet that is %s answers "%s" and never rejects', async (outcome, result) => {
-    twin.sheet(outcome);
-    await expect(twin.share.shareText(article)).resolves.toBe(result);
-    expect(twin.given()).toEqual([article]);
+  ])(
+    'a sheet that is %s answers "%s", never rejects, and carries the link once',
+    async (outcome, result) => {
+      twin.sheet(outcome);
+      await expect(twin.share.shareText(article)).resolves.toBe(result);
+      expect(twin.delivered()).toEqual([{ text: article.message, title: article.title }]);
+    },
+  );
+
+  it.each<[string, ShareContent]>([
+    ['a text without a link', { message: 'نص فقط' }],
+    ['a link alone', { message: article.url!, url: article.url }],
+    ['a link in the middle of the text', { message: `اقرأ ${article.url} الآن`, url: article.url }],
+  ])('%s reaches the target as written', async (_case, content) => {
+    await twin.share.shareText(content);
+    expect(twin.delivered().map((d) => d.text)).toEqual([content.message]);
   });
 });
