@@ -110,3 +110,12 @@ describe('body players and the ad slot', () => {
     expect(screen.getByText('نص')).toBeTruthy();
   });
 });
+
+describe('a deeply nested body', () => {
+  it('850 nested wrappers draw their text, flat below the depth bound', async () => {
+    const html = `${'<div>'.repeat(850)}<p>النص العميق</p>${'</div>'.repeat(850)}<p>بعده</p>`;
+    await draw(html);
+    expect(screen.getByText('النص العميق')).toBeTruthy();
+    expect(screen.getByText('بعده')).toBeTruthy();
+  });
+});

@@ -1,6 +1,8 @@
 import { lazy, Suspense, type ComponentProps } from 'react';
 import { View } from 'react-native';
 
+import { BodyBoundary } from './BodyBoundary';
+
 // The one door to the HTML renderer on the web: every reader goes through it, so it loads
 // with the first body that needs it and stays out of the screens' shared chunk.
 let loading: Promise<typeof import('./ArticleBody')> | null = null;
@@ -26,8 +28,10 @@ export function usePreloadedRenderer(): void {
 /** A reader's HTML body, loaded with the renderer on first use. */
 export function LazyArticleBody(props: Props) {
   return (
-    <Suspense fallback={<View testID="article-body-pending" style={{ minHeight: 200 }} />}>
-      <Body {...props} />
-    </Suspense>
+    <BodyBoundary resetKey={props.html}>
+      <Suspense fallback={<View testID="article-body-pending" style={{ minHeight: 200 }} />}>
+        <Body {...props} />
+      </Suspense>
+    </BodyBoundary>
   );
 }
