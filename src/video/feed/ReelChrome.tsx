@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StatusBar, StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { colors } from '../../app/tokens';
+import { colors, radii } from '../../app/tokens';
 import { Link } from '../../components/Link';
 import { isIOS } from '../../platform/env';
 
@@ -39,8 +39,8 @@ const styles = StyleSheet.create({
     zIndex: 10,
     width: 40,
     height: 40,
-    borderRadius: 20,
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    borderRadius: radii.xl,
+    backgroundColor: colors.scrim55,
     alignItems: 'center',
     justifyContent: 'center',
   },

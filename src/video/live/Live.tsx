@@ -8,7 +8,7 @@ import { Banner } from '../../ads/Banner';
 import { GET } from '../../app/api';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { livePayloadSchema, type LiveCam } from '../../app/payloads/video';
-import { colors, headerHeights } from '../../app/tokens';
+import { colors, headerHeights, spacing } from '../../app/tokens';
 import { useRequest } from '../../app/useRequest';
 import { loadKind } from '../../app/states/loadState';
 import { Loader } from '../../components/Loader';
@@ -100,8 +100,8 @@ export default function Live() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey50 },
   list: { flex: 1 },
-  content: { paddingHorizontal: 10, paddingBottom: 40 },
-  head: { marginTop: 10 },
+  content: { paddingHorizontal: spacing.smPlus, paddingBottom: spacing.xxl },
+  head: { marginTop: spacing.smPlus },
   footSpace: { height: FOOT_SPACE },
   foot: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.white },
 });

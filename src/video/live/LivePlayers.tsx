@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Config } from '../../app/config';
 import type { LiveCam } from '../../app/payloads/video';
-import { colors } from '../../app/tokens';
+import { colors, fontSizes, spacing, radii } from '../../app/tokens';
 import { Player } from '../../components/player/Player';
 import { textStyles } from '../../components/textStyles';
 
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   card: {
     marginTop: 15,
     backgroundColor: colors.white,
-    borderRadius: 6,
+    borderRadius: radii.sm,
     overflow: 'hidden',
     shadowColor: colors.black,
     shadowOffset: { width: 0, height: 1 },
@@ -68,15 +68,15 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    paddingVertical: 8,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    paddingVertical: spacing.sm,
+    backgroundColor: colors.scrim70,
   },
-  noticeText: { color: colors.white, textAlign: 'center', fontSize: 14 },
+  noticeText: { color: colors.white, textAlign: 'center', fontSize: fontSizes.md },
   title: {
     textAlign: 'center',
-    marginVertical: 10,
-    marginHorizontal: 10,
-    fontSize: 16,
+    marginVertical: spacing.smPlus,
+    marginHorizontal: spacing.smPlus,
+    fontSize: fontSizes.lg,
     color: colors.ink,
   },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ReelFloatAd } from '../../ads/ReelFloatAd';
 import type { AdRecord } from '../../app/payloads';
 import type { ReelItem } from '../../app/payloads/video';
-import { colors } from '../../app/tokens';
+import { colors, fontSizes, spacing, radii } from '../../app/tokens';
 import { Loader } from '../../components/Loader';
 import { Player, type PlayerHandle } from '../../components/player/Player';
 import { RealText } from '../../components/RealText';
@@ -129,9 +129,9 @@ const styles = StyleSheet.create({
     top: 200,
     alignSelf: 'center',
     backgroundColor: colors.brandRed,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 6,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.smPlus,
+    borderRadius: radii.sm,
   },
-  noticeText: { color: colors.white, fontSize: 16, textAlign: 'center' },
+  noticeText: { color: colors.white, fontSize: fontSizes.lg, textAlign: 'center' },
 });

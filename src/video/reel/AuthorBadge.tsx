@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserRef } from '../../app/payloads';
-import { colors } from '../../app/tokens';
+import { colors, fontSizes, spacing, radii } from '../../app/tokens';
 import { ImgProfile } from '../../components/ImgProfile';
 import { textStyles } from '../../components/textStyles';
 
@@ -24,9 +24,14 @@ const styles = StyleSheet.create({
     right: 10,
     flexDirection: 'row-reverse',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     maxWidth: '70%',
   },
-  face: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.grey800 },
-  name: { color: colors.white, fontSize: 15, textShadowColor: colors.black, textShadowRadius: 3 },
+  face: { width: 40, height: 40, borderRadius: radii.xl, backgroundColor: colors.grey800 },
+  name: {
+    color: colors.white,
+    fontSize: fontSizes.mdPlus,
+    textShadowColor: colors.black,
+    textShadowRadius: 3,
+  },
 });
