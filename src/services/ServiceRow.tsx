@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing } from '../app/tokens';
+import { colors, spacing, fontSizes } from '../app/tokens';
 import { textStyles } from '../components/textStyles';
 
 type Props = { name: string; value: string | number | undefined; testID?: string };
@@ -30,6 +30,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grey150,
   },
-  name: { flex: 1, marginRight: spacing.sm, fontSize: 15 },
-  value: { fontSize: 15, textAlign: 'left' },
+  name: { flex: 1, marginRight: spacing.sm, fontSize: fontSizes.mdPlus },
+  value: { fontSize: fontSizes.mdPlus, textAlign: 'left' },
 });

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { colors, spacing } from '../../app/tokens';
+import { colors, spacing, fontSizes, radii } from '../../app/tokens';
 import { Link } from '../../components/Link';
 import { textStyles } from '../../components/textStyles';
 import { useGoBackOnce } from '../../components/useGoBackOnce';
@@ -72,7 +72,7 @@ export default function Ai() {
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'flex-end' },
+  veil: { flex: 1, backgroundColor: colors.scrim60, justifyContent: 'flex-end' },
   close: { position: 'absolute', top: 30, left: 10, zIndex: 2 },
   panel: { alignItems: 'center' },
   illustration: { width: '86%', aspectRatio: 650 / 339 },
@@ -80,23 +80,23 @@ const styles = StyleSheet.create({
   sheet: {
     alignSelf: 'stretch',
     backgroundColor: colors.white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
+    borderTopLeftRadius: radii.xxl,
+    borderTopRightRadius: radii.xxl,
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.lg,
     paddingBottom: spacing.xl,
     gap: spacing.sm,
   },
-  title: { fontSize: 16, marginBottom: spacing.xs },
+  title: { fontSize: fontSizes.lg, marginBottom: spacing.xs },
   chip: {
     alignSelf: 'flex-end',
     flexDirection: 'row-reverse',
     alignItems: 'center',
     gap: spacing.xs,
     backgroundColor: colors.grey100,
-    borderRadius: 16,
+    borderRadius: radii.lgPlus,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
   },
-  chipText: { fontSize: 13, color: colors.grey800 },
+  chipText: { fontSize: fontSizes.smPlus, color: colors.grey800 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing } from '../../app/tokens';
+import { colors, spacing, fontSizes, radii } from '../../app/tokens';
 import { textStyles } from '../../components/textStyles';
 import { useTypewriter } from './useAssistantMessages';
 
@@ -25,11 +25,11 @@ const styles = StyleSheet.create({
   bubble: {
     maxWidth: 150,
     backgroundColor: colors.white,
-    borderRadius: 999,
+    borderRadius: radii.pill,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
   },
-  text: { color: colors.brandRed, fontSize: 13, textAlign: 'center' },
+  text: { color: colors.brandRed, fontSize: fontSizes.smPlus, textAlign: 'center' },
   pointer: {
     width: 0,
     height: 0,

@@ -7,7 +7,7 @@ import { useWeather } from '../../app/AppContext';
 import { homePayloadSchema } from '../../app/payloads/home';
 import type { WeatherEntryOut } from '../../app/payloads/services';
 import { useRequest } from '../../app/useRequest';
-import { colors, spacing } from '../../app/tokens';
+import { colors, spacing, fontSizes } from '../../app/tokens';
 import { dateToText } from '../../components/DateToText';
 import { Img } from '../../components/Img';
 import { Loader } from '../../components/Loader';
@@ -116,11 +116,11 @@ export default function Weather() {
 
 const styles = StyleSheet.create({
   main: { alignItems: 'center', paddingTop: spacing.xl, paddingHorizontal: spacing.lg },
-  place: { fontSize: 24, textAlign: 'center' },
-  date: { color: colors.grey600, textAlign: 'center', marginTop: 2 },
+  place: { fontSize: fontSizes.h2, textAlign: 'center' },
+  date: { color: colors.grey600, textAlign: 'center', marginTop: spacing.xxs },
   now: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
   bigIcon: { width: 128, height: 128 },
-  bigTemp: { fontSize: 34 },
+  bigTemp: { fontSize: fontSizes.hero },
   condition: { color: colors.grey700 },
   measures: {
     flexDirection: 'row',
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
   },
   measure: { flex: 1, alignItems: 'center' },
-  measureText: { textAlign: 'center', marginTop: 4 },
+  measureText: { textAlign: 'center', marginTop: spacing.xs },
   row: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
   },
   rowText: { flex: 1 },
-  rowFull: { fontSize: 12, color: colors.grey600 },
+  rowFull: { fontSize: fontSizes.sm, color: colors.grey600 },
   smallIcon: { width: 64, height: 64 },
-  rowTemp: { fontSize: 18, minWidth: 50, textAlign: 'left' },
+  rowTemp: { fontSize: fontSizes.xl, minWidth: 50, textAlign: 'left' },
 });
