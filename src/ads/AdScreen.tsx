@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../app/navigation/routes';
 import { useAppNavigation } from '../app/navigation/useAppNavigation';
 import { Banner } from './Banner';
+import { colors } from '../app/tokens';
 
 /** Screen of route "Ad": one ad record alone on a white screen. */
 export default function AdScreen() {
@@ -27,5 +28,5 @@ export default function AdScreen() {
 
 const styles = StyleSheet.create({
   // Full width for the ad; each kind centres itself across it.
-  screen: { flex: 1, backgroundColor: '#fff', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: colors.white, justifyContent: 'center' },
 });

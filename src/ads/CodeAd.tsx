@@ -9,6 +9,7 @@ import { CloseButton } from './house/CloseButton';
 import type { HouseAdProps } from './house/types';
 import { useClosable } from './house/useClosable';
 import { adRatio, floatSize, positive } from './ratio';
+import { colors, spacing } from '../app/tokens';
 
 type Props = HouseAdProps & { reelFloat?: boolean };
 
@@ -64,13 +65,13 @@ export const CodeAd = memo(function CodeAd({
 
 const styles = StyleSheet.create({
   area: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  white: { backgroundColor: '#fff' },
+  white: { backgroundColor: colors.white },
   clear: { backgroundColor: 'transparent' },
-  margin: { margin: 2 },
+  margin: { margin: spacing.xxs },
   box: { width: '100%' },
   clip: { overflow: 'hidden' },
   // A snippet narrower or shorter than its box sits in its middle, not in a corner.
   center: { alignItems: 'center', justifyContent: 'center' },
-  inner: { padding: 2 },
+  inner: { padding: spacing.xxs },
   close: { width: 26, height: 26, right: 10, top: 10 },
 });

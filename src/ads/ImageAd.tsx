@@ -12,6 +12,7 @@ import type { HouseAdProps } from './house/types';
 import { useClosable } from './house/useClosable';
 import { adRatio, floatSize } from './ratio';
 import { countView } from './viewCount';
+import { colors } from '../app/tokens';
 
 type Props = HouseAdProps & { reelFloat?: boolean };
 
@@ -62,9 +63,9 @@ const styles = StyleSheet.create({
     width: '100%',
     maxHeight: '100%',
     alignSelf: 'center',
-    backgroundColor: '#000',
+    backgroundColor: colors.black,
     overflow: 'hidden',
   },
-  frame: { borderWidth: 2, borderColor: '#ddd' },
+  frame: { borderWidth: 2, borderColor: colors.grey150 },
   close: { right: 5, top: isIOS ? 30 : 5 },
 });

@@ -8,6 +8,7 @@ import { Player } from '../components/player/Player';
 import { textStyles } from '../components/textStyles';
 import { log } from '../platform/log';
 import { preRollProgress, skipText } from './skipCountdown';
+import { colors, fontSizes, spacing } from '../app/tokens';
 
 type Props = {
   videoUrl: string;
@@ -111,16 +112,16 @@ export function PlayerArticle({
 }
 
 const sheet = StyleSheet.create({
-  box: { overflow: 'hidden', backgroundColor: '#000' },
+  box: { overflow: 'hidden', backgroundColor: colors.black },
   player: { width: '100%', height: '100%' },
   skip: {
     position: 'absolute',
     right: 0,
     bottom: 50,
     zIndex: 10,
-    backgroundColor: 'rgba(0,0,0,0.75)',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    backgroundColor: colors.scrim75,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
   },
-  skipText: { color: '#fff', fontSize: 13 },
+  skipText: { color: colors.white, fontSize: fontSizes.smPlus },
 });

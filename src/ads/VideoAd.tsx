@@ -13,6 +13,7 @@ import type { HouseAdProps } from './house/types';
 import { useClosable } from './house/useClosable';
 import { adRatio } from './ratio';
 import { countView } from './viewCount';
+import { colors, radii, spacing } from '../app/tokens';
 
 type Props = HouseAdProps & { unmute?: boolean; stopPlaying?: boolean };
 
@@ -82,7 +83,7 @@ export const VideoAd = memo(function VideoAd({
         <MaterialCommunityIcons
           name={muted ? 'volume-high' : 'volume-off'}
           size={22}
-          color="#fff"
+          color={colors.white}
         />
       </Link>
       {disableClose ? null : <CloseButton onPress={close} style={styles.close} />}
@@ -96,18 +97,18 @@ const styles = StyleSheet.create({
     maxHeight: '100%',
     alignSelf: 'center',
     justifyContent: 'center',
-    backgroundColor: '#000',
+    backgroundColor: colors.black,
     overflow: 'hidden',
   },
-  frame: { borderWidth: 2, borderColor: '#ddd' },
+  frame: { borderWidth: 2, borderColor: colors.grey150 },
   mute: {
     position: 'absolute',
     zIndex: 3,
     left: 15,
     top: 15,
-    padding: 4,
-    borderRadius: 20,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    padding: spacing.xs,
+    borderRadius: radii.xl,
+    backgroundColor: colors.scrim50,
   },
   close: { right: 5, top: 5 },
 });

@@ -4,6 +4,7 @@ import type { AdContent } from '../../app/payloads';
 import { clip } from '../../app/displayText';
 import { Img } from '../../components/Img';
 import { textStyles } from '../../components/textStyles';
+import { colors, radii, spacing } from '../../app/tokens';
 
 const LOGO = 45;
 
@@ -46,20 +47,20 @@ const styles = StyleSheet.create({
     flexDirection: 'row-reverse',
     alignItems: 'center',
     justifyContent: 'space-between',
-    padding: 8,
-    borderRadius: 12,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    padding: spacing.sm,
+    borderRadius: radii.lg,
+    backgroundColor: colors.scrim50,
   },
   advertiser: { flexDirection: 'row-reverse', alignItems: 'center', flexShrink: 1 },
-  logo: { width: LOGO, height: LOGO, borderRadius: LOGO / 2, marginLeft: 8 },
+  logo: { width: LOGO, height: LOGO, borderRadius: LOGO / 2, marginLeft: spacing.sm },
   lines: { flexShrink: 1 },
-  white: { color: '#fff' },
+  white: { color: colors.white },
   button: {
-    marginRight: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    borderRadius: 16,
-    backgroundColor: '#1877f2',
+    marginRight: spacing.sm,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.xsPlus,
+    borderRadius: radii.lgPlus,
+    backgroundColor: colors.facebookBlue,
   },
   buttonText: { textAlign: 'center' },
 });

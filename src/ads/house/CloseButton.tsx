@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Link } from '../../components/Link';
+import { colors, radii } from '../../app/tokens';
 
 type Props = { onPress: () => void; style?: StyleProp<ViewStyle>; size?: number };
 
@@ -15,7 +16,7 @@ export function CloseButton({ onPress, style, size = 22 }: Props) {
       onPress={onPress}
       style={[styles.button, style]}
     >
-      <MaterialCommunityIcons name="close" size={size} color="#fff" />
+      <MaterialCommunityIcons name="close" size={size} color={colors.white} />
     </Link>
   );
 }
@@ -24,8 +25,8 @@ const styles = StyleSheet.create({
   button: {
     position: 'absolute',
     zIndex: 3,
-    borderRadius: 20,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    borderRadius: radii.xl,
+    backgroundColor: colors.scrim50,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AdRecord } from '../../app/payloads';
 import { AdManagerBannerView, type BannerSize } from '../../platform/ads';
 import { log, LogLines } from '../../platform/log';
+import { colors } from '../../app/tokens';
 
 type Props = { ads?: AdRecord; onChange?: (event: 'close') => void };
 
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
   area: {
     flex: 1,
     width: '100%',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -7,6 +7,7 @@ import { addStateListener, currentState } from '../../platform/appState';
 import { isIOS } from '../../platform/env';
 import { platformUnitId } from '../adRecord';
 import { bannerSizeFor } from './bannerSize';
+import { colors, spacing } from '../../app/tokens';
 
 type Props = { ads?: AdRecord; noSpace?: boolean; reelFloat?: boolean };
 
@@ -44,11 +45,11 @@ export const Admob = memo(function Admob({ ads, noSpace, reelFloat }: Props) {
 const styles = StyleSheet.create({
   ground: {
     width: '100%',
-    backgroundColor: '#eeeeee',
+    backgroundColor: colors.grey100,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 10,
+    padding: spacing.smPlus,
   },
-  spaced: { width: '96%', marginHorizontal: '2%', marginVertical: 10 },
+  spaced: { width: '96%', marginHorizontal: '2%', marginVertical: spacing.smPlus },
   float: { width: '100%', alignItems: 'center', justifyContent: 'center' },
 });

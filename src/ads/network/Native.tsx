@@ -6,6 +6,7 @@ import { NativeAdView, NativeAsset, NativeMediaView } from '../../platform/ads';
 import { platformUnitId } from '../adRecord';
 import { SponsoredLabel } from './SponsoredLabel';
 import { useNativeAd } from './useNativeAd';
+import { spacing } from '../../app/tokens';
 
 type Props = {
   ads?: AdRecord;
@@ -40,7 +41,12 @@ export function Native({ ads }: Props) {
 }
 
 const styles = StyleSheet.create({
-  view: { width: '100%', flexDirection: 'row-reverse', alignItems: 'flex-start', gap: 10 },
+  view: {
+    width: '100%',
+    flexDirection: 'row-reverse',
+    alignItems: 'flex-start',
+    gap: spacing.smPlus,
+  },
   media: { width: 130, aspectRatio: 16 / 9, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   texts: { flex: 1, flexShrink: 1 },

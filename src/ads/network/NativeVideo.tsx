@@ -6,6 +6,7 @@ import { NativeAdView, NativeAsset, NativeMediaView } from '../../platform/ads';
 import { platformUnitId } from '../adRecord';
 import { SponsoredLabel } from './SponsoredLabel';
 import { useNativeAd } from './useNativeAd';
+import { colors } from '../../app/tokens';
 
 /** Native ad with tall media: a portrait media view above headline and body. */
 export function NativeVideo({ ads }: { ads?: AdRecord }) {
@@ -34,8 +35,8 @@ export function NativeVideo({ ads }: { ads?: AdRecord }) {
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, width: '100%', backgroundColor: '#fff', justifyContent: 'center' },
+  area: { flex: 1, width: '100%', backgroundColor: colors.white, justifyContent: 'center' },
   view: { width: '100%' },
-  media: { width: '100%', aspectRatio: 2 / 3, backgroundColor: '#000', overflow: 'hidden' },
+  media: { width: '100%', aspectRatio: 2 / 3, backgroundColor: colors.black, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { textStyles } from '../../components/textStyles';
+import { colors, fontSizes, spacing } from '../../app/tokens';
 
 /** The "ممول" mark laid over the corner of a native ad's media. */
 export function SponsoredLabel({ corner }: { corner: 'left' | 'right' }) {
@@ -13,6 +14,11 @@ export function SponsoredLabel({ corner }: { corner: 'left' | 'right' }) {
 }
 
 const styles = StyleSheet.create({
-  box: { position: 'absolute', top: 0, backgroundColor: '#000', paddingHorizontal: 6 },
-  text: { color: '#fff', fontSize: 10 },
+  box: {
+    position: 'absolute',
+    top: 0,
+    backgroundColor: colors.black,
+    paddingHorizontal: spacing.xsPlus,
+  },
+  text: { color: colors.white, fontSize: fontSizes.xxs },
 });

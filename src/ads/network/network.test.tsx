@@ -38,10 +38,10 @@ describe('Admob', () => {
     const ads: AdRecord = { type: { _id: 3 }, ratio: 'none', ad: unit };
     const view = render(<Admob ads={ads} />);
     const ground = () => StyleSheet.flatten(screen.getByTestId('admob').props.style);
-    expect(ground().backgroundColor).toBe('#eeeeee');
+    expect(ground().backgroundColor).toBe('#eee');
     expect(ground().width).toBe('96%');
     view.rerender(<Admob ads={ads} noSpace />);
-    expect(ground()).toMatchObject({ backgroundColor: '#eeeeee', width: '100%' });
+    expect(ground()).toMatchObject({ backgroundColor: '#eee', width: '100%' });
     view.rerender(<Admob ads={ads} reelFloat />);
     expect(ground().backgroundColor).toBeUndefined();
   });
