@@ -6,6 +6,7 @@ import { alert } from '../../platform/alerts';
 import type { CameraAccess } from '../../platform/camera';
 import { linking } from '../../platform/linking';
 import { CloseButton } from './CloseButton';
+import { colors } from '../../app/tokens';
 
 export const CAMERA_REFUSED_TEXT =
   'نحتاج إلى إذن لاستخدام الكاميرا لتمكين هذه الميزة. لن يتم استخدام الكاميرا دون موافقتك، ويتم احترام خصوصيتك بشكل كامل.';
@@ -48,5 +49,5 @@ export function CameraPermissions({ access, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: colors.black },
 });

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet } from 'react-native';
 
 import { Link } from '../../components/Link';
+import { colors } from '../../app/tokens';
 
 /** The recorder's close mark, top right. */
 export function CloseButton({ onPress, top }: { onPress(): void; top: number }) {
@@ -14,7 +15,7 @@ export function CloseButton({ onPress, top }: { onPress(): void; top: number }) 
       hitSlop={10}
       style={[styles.button, { top: top + 40 }]}
     >
-      <MaterialCommunityIcons name="close" size={28} color="#fff" />
+      <MaterialCommunityIcons name="close" size={28} color={colors.white} />
     </Link>
   );
 }

@@ -9,11 +9,14 @@ import { fakeBackground } from '../../platform/background/fake';
 import { fakeCamera } from '../../platform/camera/fake';
 import { fakeUploader } from '../../platform/upload/fake';
 import { flush, markerParams, MEMBER, openScreen } from '../../test/screen';
+import { resetRunner } from '../upload/runner';
+import { catchFollowUps, drain } from '../upload/testKit';
 import { CAMERA_REFUSED_TEXT, MICROPHONE_REFUSED_TEXT } from './CameraPermissions';
 import Duet from './Duet';
 import { NOT_SIGNED_IN_TEXT, NOT_SIGNED_IN_TITLE } from './duetClips';
 
-jest.mock('../../app/api', () => ({ POST: jest.fn() }));
+jest.mock('../../app/api', () => ({ ...jest.requireActual('../../app/api'), POST: jest.fn() }));
+jest.mock('../../platform/keyValue', () => jest.requireActual('../../platform/keyValue/fake'));
 jest.mock('../../platform/alerts', () => jest.requireActual('../../platform/alerts/fake'));
 jest.mock('../../platform/background', () => jest.requireActual('../../platform/background/fake'));
 jest.mock('../../platform/camera', () => jest.requireActual('../../platform/camera/fake'));
@@ -68,8 +71,14 @@ async function clip(from: number, to: number) {
   await flush();
 }
 
+let followUps: ReturnType<typeof catchFollowUps>;
+// The upload job runs on its own: its promise chains are let run, the timers stay the test's.
+const uploadsRun = () => act(() => drain(40));
+
 beforeEach(() => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+  resetRunner();
+  followUps = catchFollowUps();
   post.mockReset();
   post.mockResolvedValue({ success: true });
   mockSource.props = undefined;
@@ -100,7 +109,7 @@ describe('Duet', () => {
     expect(shown('duet-first-still')).toBe(true);
     jest.spyOn(Date, 'now').mockReturnValue(1700000000999);
     await press('duet-save');
-    await act(() => fakeBackground.settle());
+    await uploadsRun();
     jest.restoreAllMocks();
 
     expect(post.mock.calls[0]).toEqual([
@@ -112,7 +121,8 @@ describe('Duet', () => {
     expect(fakeUploader.sent.map((r) => [r.file.uri, r.file.name, r.file.type])).toEqual(
       [0, 1, 2].map((i) => [`file:///clips/take-${i}.mp4`, `vid_${i}.mp4`, 'video/mp4']),
     );
-    expect(post.mock.calls[1][1]).toEqual({
+    expect(followUps.sent.map((f) => f.path)).toEqual(['/duet']);
+    expect(followUps.sent[0].body).toEqual({
       time: { start: 3, end: 4.25 },
       effectType: 1,
       mainVideo: `${Config.videoUrl}/videos/reel-1.mp4`,
@@ -143,7 +153,16 @@ describe('Duet', () => {
     await clip(0.8, 75.9);
     expect(screen.getByTestId('duet-time').props.children).toBe('01:15');
     expect(shown('duet-save')).toBe(true);
+    // The reset asks first; keeping the clips changes nothing.
     await press('duet-reset');
+    expect(fakeAlerts.last()).toMatchObject({
+      title: '',
+      message: 'سيتم حذف المقاطع المسجلة، هل تريد المتابعة؟',
+    });
+    await act(async () => fakeAlerts.press('متابعة التسجيل'));
+    expect(shown('duet-first-still')).toBe(true);
+    await press('duet-reset');
+    await act(async () => fakeAlerts.press('حذف المقاطع'));
     expect([shown('duet-save'), shown('duet-reset'), shown('duet-time')]).toEqual([
       false,
       false,
@@ -161,8 +180,8 @@ describe('Duet', () => {
     expect(fakeCamera.facings.at(-1)).toBe('back');
     await clip(0, 2);
     await press('duet-save');
-    await act(() => fakeBackground.settle());
-    expect(post.mock.calls.at(-1)?.[1]).toMatchObject({ effectType: false });
+    await uploadsRun();
+    expect(followUps.sent.at(-1)?.body).toMatchObject({ effectType: false });
   });
 
   it('the end of the source ends the recording there: the clip is kept, the ring is full', async () => {
@@ -176,8 +195,8 @@ describe('Duet', () => {
     expect(screen.getByTestId('duet-record-paused')).toBeTruthy();
     expect(screen.getByTestId('duet-time').props.children).toBe('00:10');
     await press('duet-save');
-    await act(() => fakeBackground.settle());
-    expect(post.mock.calls.at(-1)?.[1]).toMatchObject({ time: { start: 0, end: 10 } });
+    await uploadsRun();
+    expect(followUps.sent.at(-1)?.body).toMatchObject({ time: { start: 0, end: 10 } });
   });
 
   it('a refused "first_submit" keeps the recorder open with its clips and sends nothing', async () => {
@@ -230,6 +249,32 @@ describe('Duet', () => {
       short: NOT_SIGNED_IN_TEXT,
       error: true,
     });
+  });
+
+  it('leaving with clips asks first; without clips the recorder closes at once', async () => {
+    await open();
+    await act(async () => source().onLoad?.({ duration: 10 }));
+    await clip(0, 2);
+    await press('duet-close');
+    expect(shown('duet-recorder')).toBe(true);
+    expect(fakeAlerts.last()?.buttons.map((b) => b.text)).toEqual([
+      'متابعة التسجيل',
+      'حذف المقاطع',
+    ]);
+    await act(async () => fakeAlerts.press('متابعة التسجيل'));
+    expect(shown('duet-first-still')).toBe(true);
+    await press('duet-close');
+    await act(async () => fakeAlerts.press('حذف المقاطع'));
+    await flush();
+    expect(shown('duet-recorder')).toBe(false);
+    expect(fakeUploader.sent).toEqual([]);
+
+    fakeAlerts.reset();
+    await press('open-screen');
+    await later(600);
+    await press('duet-close');
+    expect(fakeAlerts.shown).toEqual([]);
+    expect(shown('duet-recorder')).toBe(false);
   });
 
   it('without a camera the screen stays blank', async () => {

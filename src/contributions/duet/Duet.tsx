@@ -15,6 +15,7 @@ import {
   sourceAddress,
 } from './duetClips';
 import { Recorder } from './Recorder';
+import { colors } from '../../app/tokens';
 
 /** Route "Duet": record clips beside a site video and send them as a duet. */
 export default function Duet() {
@@ -68,5 +69,5 @@ export default function Duet() {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#000' },
+  blank: { flex: 1, backgroundColor: colors.black },
 });

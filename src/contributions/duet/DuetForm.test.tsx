@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { POST } from '../../app/api';
 import { flush, markerParams, MEMBER, openScreen } from '../../test/screen';
 import DuetForm from './DuetForm';
-import { DUET_SAVED_TEXT, updateTitleBody } from './duetForm';
+import { updateTitleBody } from './duetForm';
 
 jest.mock('../../app/api', () => ({ POST: jest.fn() }));
 
@@ -43,7 +43,9 @@ describe('DuetForm', () => {
       expect.anything(),
     );
     expect(screen.queryByTestId('duet-form')).toBeNull();
-    expect(markerParams('Success')).toEqual({ short: DUET_SAVED_TEXT });
+    expect(markerParams('Success')).toEqual({
+      short: 'تم اضافة المقطع بنجاح سيتم فحص المقطع ونشره قريبا.',
+    });
   });
 
   it('a refused save shows the error over the form, which keeps what was typed', async () => {

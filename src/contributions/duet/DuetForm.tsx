@@ -7,7 +7,7 @@ import { useSiteData } from '../../app/AppContext';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { actionAnswerSchema } from '../../app/payloads/contributions';
-import { colors, spacing } from '../../app/tokens';
+import { colors, spacing, fontSizes, radii } from '../../app/tokens';
 import { Img } from '../../components/Img';
 import { Loader } from '../../components/Loader';
 import { Popup } from '../../components/Popup';
@@ -107,9 +107,9 @@ export default function DuetForm() {
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.md },
-  still: { width: 70, height: 70, borderRadius: 8, backgroundColor: colors.grey100 },
+  still: { width: 70, height: 70, borderRadius: radii.md, backgroundColor: colors.grey100 },
   headTexts: { flex: 1 },
-  headTitle: { fontSize: 17 },
-  headLine: { fontSize: 13, color: colors.grey700 },
+  headTitle: { fontSize: fontSizes.lgPlus },
+  headLine: { fontSize: fontSizes.smPlus, color: colors.grey700 },
   multi: { height: 100 },
 });

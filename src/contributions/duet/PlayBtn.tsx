@@ -3,8 +3,9 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { Link } from '../../components/Link';
 import type { PlayState } from './duetClips';
+import { colors, radii } from '../../app/tokens';
 
-const RED = '#ff2d55';
+const RED = colors.recordRed;
 const SIZE = 70;
 const RING = 3;
 const RADIUS = (SIZE - RING) / 2;
@@ -64,9 +65,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ready: { borderWidth: 5, borderColor: '#fff', backgroundColor: 'transparent' },
-  dark: { backgroundColor: 'rgba(0,0,0,0.6)' },
+  ready: { borderWidth: 5, borderColor: colors.white, backgroundColor: 'transparent' },
+  dark: { backgroundColor: colors.scrim60 },
   disc: { width: 50, height: 50, borderRadius: 25, backgroundColor: RED },
   dot: { width: 36, height: 36, borderRadius: 18, backgroundColor: RED },
-  stopSign: { width: 28, height: 28, borderRadius: 6, backgroundColor: RED },
+  stopSign: { width: 28, height: 28, borderRadius: radii.sm, backgroundColor: RED },
 });

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet } from 'react-native';
 
 import { Link } from '../../components/Link';
+import { colors, radii } from '../../app/tokens';
 
 /** The camera switch: each press flips between the front and the back camera. */
 export function Types({ onPress }: { onPress(): void }) {
@@ -13,7 +14,7 @@ export function Types({ onPress }: { onPress(): void }) {
       testID="duet-switch-camera"
       style={styles.button}
     >
-      <MaterialCommunityIcons name="camera-flip-outline" size={24} color="#fff" />
+      <MaterialCommunityIcons name="camera-flip-outline" size={24} color={colors.white} />
     </Link>
   );
 }
@@ -25,8 +26,8 @@ const styles = StyleSheet.create({
     right: 8,
     width: 40,
     height: 40,
-    borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    borderRadius: radii.md,
+    backgroundColor: colors.scrim45,
     alignItems: 'center',
     justifyContent: 'center',
   },
