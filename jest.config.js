@@ -10,20 +10,13 @@ const shared = {
   ],
 };
 
-// Suites whose code takes a different branch on Android and iOS (the platform layer's
-// native files, layouts and flows that read the platform constants): they run again under each
-// phone's own module resolution and `Platform.OS`, not only under the default preset.
-const platformSuites = [
-  'src/platform/**/*.test.{ts,tsx}',
-  'src/app/config.test.ts',
-  'src/components/{Link,Popup,RealText}.test.tsx',
-  'src/components/player/*.test.{ts,tsx}',
-  'src/reading/Header.test.tsx',
-  'src/reading/gallery/*.test.{ts,tsx}',
-  'src/reading/news/*.test.{ts,tsx}',
-  'src/account/Login.test.tsx',
-  'src/ads/network/*.test.{ts,tsx}',
-].map((glob) => `<rootDir>/${glob}`);
+// Every suite of the app runs again under each phone's own module resolution (the platform
+// layer's `.native` files) and `Platform.OS`: screens branch on the platform in places no
+// list of "platform suites" keeps up with (the header's 70 on Android, full-screen heights,
+// close-button offsets). The demo API, the config plugins, the generated native projects
+// and the lint layering check are the same on every platform and run once.
+const phoneSuites = ['<rootDir>/src/**/*.test.{ts,tsx}'];
+const onceOnly = ['<rootDir>/src/test/layering.test.ts'];
 
 module.exports = {
   // Screen tests render whole navigators; a loaded machine must not turn them into time-outs.
@@ -34,7 +27,8 @@ module.exports = {
       ...shared,
       displayName: platform,
       preset: `jest-expo/${platform}`,
-      testMatch: platformSuites,
+      testMatch: phoneSuites,
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, ...onceOnly],
     })),
   ],
 };

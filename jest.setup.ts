@@ -16,6 +16,8 @@ jest.mock('expo-constants', () => {
 });
 
 // Native modules without a JS fallback.
+// The notification library (loaded by the Android branches) through its own mock.
+jest.mock('react-native-notify-kit', () => jest.requireActual('react-native-notify-kit/jest-mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

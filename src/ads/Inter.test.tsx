@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { AdRecord } from '../app/payloads';
 import * as adsModule from '../platform/ads/fake';
 import { adsFake } from '../platform/ads/fake';
+import { isAndroid } from '../platform/env';
 import { fakeKeyValue } from '../platform/keyValue/fake';
 import { HOUSE_AD_RELEASE_MS, Inter } from './Inter';
 import { SettingsProbe, WithSettings } from '../test/appState';
@@ -133,7 +134,12 @@ describe('Inter network interstitial', () => {
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(adsFake.initialized).toBe(1);
     const ad = adsFake.lastFullScreenAd();
-    expect(ad).toMatchObject({ kind: 'interstitial', unitId: 'ios-inter', loads: 1, shows: 1 });
+    expect(ad).toMatchObject({
+      kind: 'interstitial',
+      unitId: isAndroid ? 'android-inter' : 'ios-inter',
+      loads: 1,
+      shows: 1,
+    });
     expect(onChange).not.toHaveBeenCalled();
     expect(ad?.destroyed).toBe(false);
     act(() => ad?.fire('closed'));

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 
 import type { AdRecord } from '../app/payloads';
 import { adsFake } from '../platform/ads/fake';
+import { isAndroid } from '../platform/env';
 import { OpenAd } from './OpenAd';
 import { navigation as mockNavigation } from '../test/navigationDouble';
 import { fakeLog } from '../platform/log/fake';
@@ -60,7 +61,7 @@ describe('OpenAd', () => {
     await flush();
     expect(adsFake.lastFullScreenAd()).toMatchObject({
       kind: 'appOpen',
-      unitId: 'ios-open',
+      unitId: isAndroid ? 'android-open' : 'ios-open',
       loads: 1,
       shows: 1,
     });

@@ -22,7 +22,11 @@ it.each(['android', 'web'] as const)(
     asPlatform(os);
     draw();
     const ground = screen.getByTestId('ground');
-    const { colors, locations, startPoint, endPoint } = ground.props as {
+    // The library's Android file draws the gradient in a child of the view it is given.
+    const gradient = ground.props.colors
+      ? ground
+      : ground.findAll((node) => node.props.colors !== undefined)[0];
+    const { colors, locations, startPoint, endPoint } = gradient.props as {
       colors: unknown[];
       locations: number[];
       startPoint: number[];
