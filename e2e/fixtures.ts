@@ -25,6 +25,9 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
         webRoot: process.env.E2E_WEB_ROOT ?? join(__dirname, '..', 'dist'),
         logger: false,
         demo: true,
+        // Journeys count the beacons the app sends, test after test from one address; the
+        // server's once-per-window rule for ad views has its own server test.
+        viewWindowMs: 0,
       });
       await server.listen({ port: 0, host: '127.0.0.1' });
       const { port } = server.server.address() as AddressInfo;

@@ -9,6 +9,7 @@ import sharp from 'sharp';
 
 import type { AdRecord, FeedItem, HomePayload, SignInAnswer } from '../src/app/payloads';
 import { issueIdentity } from './identity';
+import { VIEW_WINDOW_MS } from './routes/ads';
 import { headersOf, signIn, startTestServer } from './testServer';
 
 let app: FastifyInstance;
@@ -325,17 +326,31 @@ describe('bad requests', () => {
 });
 
 describe('ads', () => {
-  it('counts views of a known ad only', async () => {
-    const home = (await app.inject({ url: '/api/APP/home' })).json() as HomePayload;
-    const link = home.ads?.head?.ad?.viewsLink ?? '';
-    const path = new URL(link).pathname;
-    const id = path.split('/').pop();
-    await app.inject({ url: path });
-    await app.inject({ url: path });
-    expect((await app.inject({ url: `/api/ads/views/${id}` })).json()).toEqual({ views: 2 });
-    expect((await app.inject({ url: '/api/ads/view/ffffffffffffffffffffffff' })).statusCode).toBe(
-      404,
-    );
+  it('counts a view once per client and ad in a short window, of a known ad only', async () => {
+    let now = Date.now();
+    const server = await startTestServer({ now: () => now });
+    const home = (await server.inject({ url: '/api/APP/home' })).json() as HomePayload;
+    const path = (ad: AdRecord | undefined) => new URL(ad?.ad?.viewsLink ?? '').pathname;
+    const views = async (ad: AdRecord | undefined) =>
+      (await server.inject({ url: `/api/ads/views/${ad?._id}` })).json() as { views: number };
+    const view = (ad: AdRecord | undefined, remoteAddress = '127.0.0.1') =>
+      server.inject({ url: path(ad), remoteAddress });
+
+    const head = home.ads?.head;
+    for (let i = 0; i < 500; i++) expect((await view(head)).json()).toEqual({ success: true });
+    expect(await views(head)).toEqual({ views: 1 });
+    await view(home.ads?.under_sec);
+    await view(head, '127.0.0.2');
+    expect(await views(head)).toEqual({ views: 2 });
+    expect(await views(home.ads?.under_sec)).toEqual({ views: 1 });
+    now += VIEW_WINDOW_MS + 1;
+    await view(head);
+    expect(await views(head)).toEqual({ views: 3 });
+
+    expect(
+      (await server.inject({ url: '/api/ads/view/ffffffffffffffffffffffff' })).statusCode,
+    ).toBe(404);
+    await server.close();
   });
 
   it.each(['banner', 'mrec', 'adaptive', 'native', 'native-video', 'interstitial', 'app-open'])(

@@ -68,6 +68,8 @@ export interface ServerOptions {
   sessionLifetimeMs?: number;
   /** the clock for sign-in lifetimes, view windows and the upload sweep; tests move it */
   now?: () => number;
+  /** how long an ad view counts once per client; 0 counts every beacon */
+  viewWindowMs?: number;
   /** timeouts and the connections a client may hold; tests set short ones */
   limits?: Partial<ConnectionLimits>;
 }
@@ -203,7 +205,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   await registerMedia(app, ctx);
   await registerUploads(app, ctx);
   registerLiveStreams(app, ctx);
-  registerAds(app, ctx);
+  registerAds(app, ctx, opts.viewWindowMs);
   if (demo) registerDemoIdentity(app, ctx);
   await app.register(
     async (api) => {

@@ -24,11 +24,42 @@ const LANDING = `<!doctype html><html lang="ar" dir="rtl"><head><meta charset="u
 <body style="font-family:sans-serif;text-align:center;padding:40px">
 <h1>صفحة المعلن التجريبية</h1><p>وصلت إلى هذه الصفحة من إعلان تجريبي في تطبيق نوفيلو.</p></body></html>`;
 
+// A view counts once per client and ad in this window: a reload, a second block showing the
+// same ad or a script calling the beacon in a loop adds nothing.
+export const VIEW_WINDOW_MS = 30_000;
+const SEEN_MAX = 20_000;
+
+/** Whether this client's view of this ad counts now; remembers it for the window if so. */
+function viewCounter(now: () => number, windowMs: number) {
+  const seen = new Map<string, number>();
+  return (client: string, adId: string): boolean => {
+    if (windowMs <= 0) return true;
+    const at = now();
+    const key = `${client}|${adId}`;
+    const until = seen.get(key);
+    if (until !== undefined && until > at) return false;
+    seen.delete(key);
+    if (seen.size >= SEEN_MAX) {
+      // Oldest first: the map keeps the order entries were made in.
+      for (const [k, expiry] of seen) {
+        if (expiry > at && seen.size < SEEN_MAX / 2) break;
+        seen.delete(k);
+      }
+    }
+    seen.set(key, at + windowMs);
+    return true;
+  };
+}
+
 function isFormat(value: string): value is TestAdFormat {
   return Object.prototype.hasOwnProperty.call(TEST_AD_FORMATS, value);
 }
 
-export function registerAds(app: FastifyInstance, ctx: ServerContext): void {
+export function registerAds(
+  app: FastifyInstance,
+  ctx: ServerContext,
+  viewWindowMs = VIEW_WINDOW_MS,
+): void {
   const { db, store } = ctx;
   const knownAd = (value: unknown) => {
     const id = requireId(value);
@@ -36,12 +67,15 @@ export function registerAds(app: FastifyInstance, ctx: ServerContext): void {
     return id;
   };
 
-  // Counted without sign-in: the app calls it as a plain GET.
+  const counts = viewCounter(ctx.now, viewWindowMs);
+  const countView = db.prepare(
+    'INSERT INTO ad_views (ad_id, views) VALUES (?, 1) ON CONFLICT (ad_id) DO UPDATE SET views = views + 1',
+  );
+  // Counted without sign-in: the app calls it as a plain GET. The answer is the same
+  // whether the view counted or not.
   app.get('/api/ads/view/:adId', async (request) => {
     const id = knownAd((request.params as { adId: string }).adId);
-    db.prepare(
-      'INSERT INTO ad_views (ad_id, views) VALUES (?, 1) ON CONFLICT (ad_id) DO UPDATE SET views = views + 1',
-    ).run(id);
+    if (counts(request.socket.remoteAddress ?? request.ip, id)) countView.run(id);
     return { success: true };
   });
 
