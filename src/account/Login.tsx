@@ -8,6 +8,7 @@ import { textStyles } from '../components/textStyles';
 import { isIOS } from '../platform/env';
 import { Apple, Facebook, Google } from './ProviderButtons';
 import { useSignInDeps } from './useSignInDeps';
+import { colors, fontSizes, spacing } from '../app/tokens';
 
 /** Route "Login": the three provider buttons in a bottom sheet over the screen that asked for a member. */
 export default function Login() {
@@ -39,10 +40,10 @@ export default function Login() {
 }
 
 const styles = StyleSheet.create({
-  head: { alignItems: 'center', paddingTop: 20, paddingHorizontal: 25 },
+  head: { alignItems: 'center', paddingTop: spacing.lgPlus, paddingHorizontal: 25 },
   logo: { width: 90, height: 90, borderRadius: 18 },
-  title: { fontSize: 20, textAlign: 'center', marginTop: 14 },
-  line: { color: '#666', textAlign: 'center', marginTop: 4 },
+  title: { fontSize: fontSizes.xxl, textAlign: 'center', marginTop: spacing.mdPlus },
+  line: { color: colors.grey600, textAlign: 'center', marginTop: spacing.xs },
   rule: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
@@ -50,6 +51,10 @@ const styles = StyleSheet.create({
     marginTop: 22,
     marginBottom: 18,
   },
-  ruleLine: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#ccc' },
-  ruleLabel: { color: '#888', marginHorizontal: 10, fontSize: 13 },
+  ruleLine: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.grey200 },
+  ruleLabel: {
+    color: colors.grey450,
+    marginHorizontal: spacing.smPlus,
+    fontSize: fontSizes.smPlus,
+  },
 });

@@ -11,6 +11,7 @@ import {
   onAppleButtonPress,
   type SignInDeps,
 } from './signInFlow';
+import { colors, fontSizes, radii, spacing } from '../app/tokens';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -49,8 +50,8 @@ export function Google({ deps, setloader }: BusyProps) {
     <ProviderButton
       label="الدخول عن طريق Google"
       mark="google"
-      markColor="#ea4335"
-      ground="#f1f1f1"
+      markColor={colors.googleRed}
+      ground={colors.grey75}
       testID="login-google"
       onPress={() => void googleSignIn(deps, setloader)}
     />
@@ -68,8 +69,8 @@ export function Facebook({ deps, setloader }: BusyProps) {
     <ProviderButton
       label="الدخول عن طريق Facebook"
       mark="facebook"
-      markColor="#fff"
-      ground={available ? '#037cf8' : '#aaa'}
+      markColor={colors.white}
+      ground={available ? colors.linkBlue : colors.grey300}
       unavailable={!available}
       light
       testID="login-facebook"
@@ -83,8 +84,8 @@ export function Apple({ deps }: { deps: SignInDeps }) {
     <ProviderButton
       label="الدخول عن طريق Apple"
       mark="apple"
-      markColor="#fff"
-      ground="#000"
+      markColor={colors.white}
+      ground={colors.black}
       light
       testID="login-apple"
       onPress={() => void onAppleButtonPress(deps)}
@@ -97,12 +98,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row-reverse',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 10,
+    gap: spacing.smPlus,
     height: 50,
-    borderRadius: 10,
+    borderRadius: radii.mdPlus,
     marginHorizontal: 25,
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
-  label: { fontSize: 15, color: '#222' },
-  light: { color: '#fff' },
+  label: { fontSize: fontSizes.mdPlus, color: colors.grey900 },
+  light: { color: colors.white },
 });

@@ -2,14 +2,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useSiteData } from '../../app/AppContext';
-import { colors, spacing } from '../../app/tokens';
+import { colors, spacing, fontSizes, radii } from '../../app/tokens';
 import { Link } from '../../components/Link';
 import { fontFaces } from '../../components/textStyles';
 import { canSend } from './commentsRequest';
 import { Face } from './Face';
 
-export const SEND_IDLE = '#999';
-export const SEND_READY = '#1ab2f4';
+export const SEND_IDLE = colors.grey400;
+export const SEND_READY = colors.sendBlue;
 
 type Props = {
   comment: string;
@@ -66,19 +66,19 @@ const styles = StyleSheet.create({
     borderTopColor: colors.grey200,
     backgroundColor: colors.white,
   },
-  face: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.grey100 },
+  face: { width: 40, height: 40, borderRadius: radii.xl, backgroundColor: colors.grey100 },
   field: { flex: 1, marginRight: spacing.sm },
   input: {
     height: 88,
     borderWidth: 1,
     borderColor: colors.grey150,
-    borderRadius: 10,
+    borderRadius: radii.mdPlus,
     paddingTop: spacing.sm,
     paddingBottom: spacing.sm,
     paddingRight: spacing.md,
     paddingLeft: 52,
     fontFamily: fontFaces.regular,
-    fontSize: 14,
+    fontSize: fontSizes.md,
     color: colors.ink,
     writingDirection: 'rtl',
   },
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     top: 22,
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radii.xl,
     alignItems: 'center',
     justifyContent: 'center',
   },

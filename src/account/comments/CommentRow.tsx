@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CommentRecord } from '../../app/payloads';
-import { colors, spacing } from '../../app/tokens';
+import { colors, spacing, fontSizes } from '../../app/tokens';
 import { DateToText } from '../../components/DateToText';
 import { textStyles } from '../../components/textStyles';
 import { Face } from './Face';
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   face: { width: 30, height: 30, borderRadius: 15, backgroundColor: colors.grey100 },
   body: { flex: 1, marginRight: spacing.sm },
   line: { flexDirection: 'row-reverse', alignItems: 'baseline', gap: spacing.sm },
-  name: { fontSize: 13, flexShrink: 1, textAlign: 'right' },
-  date: { fontSize: 11, color: colors.grey600, flexShrink: 0 },
-  text: { fontSize: 13, color: colors.grey800, marginTop: 2 },
+  name: { fontSize: fontSizes.smPlus, flexShrink: 1, textAlign: 'right' },
+  date: { fontSize: fontSizes.xs, color: colors.grey600, flexShrink: 0 },
+  text: { fontSize: fontSizes.smPlus, color: colors.grey800, marginTop: spacing.xxs },
 });

@@ -10,7 +10,7 @@ import type { RootStackParamList } from '../../app/navigation/routes';
 import type { CommentRecord } from '../../app/payloads';
 import { commentsPayloadSchema } from '../../app/payloads/account';
 import { loadKind } from '../../app/states/loadState';
-import { colors, spacing } from '../../app/tokens';
+import { colors, spacing, fontSizes } from '../../app/tokens';
 import { useRequest } from '../../app/useRequest';
 import { Link } from '../../components/Link';
 import { Loader } from '../../components/Loader';
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grey200,
   },
-  title: { fontSize: 18 },
+  title: { fontSize: fontSizes.xl },
   list: { flex: 1 },
   empty: { marginTop: 60 },
 });

@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-
 import { GET, isFailedAnswer, POST } from '../../app/api';
 import { isRecord, parsePayload } from '../../app/payloads/fields';
 import { userInfoSchema, userInfoUpdateAnswerSchema } from '../../app/payloads/account';
-import { colors, headerHeights, spacing } from '../../app/tokens';
+import { colors, headerHeights, spacing, fontSizes, radii } from '../../app/tokens';
 import { useRequest } from '../../app/useRequest';
 import { Img } from '../../components/Img';
 import { Link } from '../../components/Link';
@@ -148,9 +148,9 @@ const styles = StyleSheet.create({
   button: {
     marginTop: spacing.sm,
     backgroundColor: colors.brandRed,
-    borderRadius: 8,
-    paddingVertical: 14,
+    borderRadius: radii.md,
+    paddingVertical: spacing.mdPlus,
     alignItems: 'center',
   },
-  buttonText: { color: colors.white, fontSize: 15, textAlign: 'center' },
+  buttonText: { color: colors.white, fontSize: fontSizes.mdPlus, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors, spacing } from '../../app/tokens';
+import { colors, spacing, fontSizes, radii } from '../../app/tokens';
 import { fontFaces, textStyles } from '../../components/textStyles';
 
 type Props = TextInputProps & { label: string; required?: boolean };
@@ -26,16 +26,16 @@ export function ProfileField({ label, required, editable = true, style, ...input
 
 const styles = StyleSheet.create({
   box: { marginBottom: spacing.lg },
-  label: { fontSize: 14, marginBottom: spacing.xs },
+  label: { fontSize: fontSizes.md, marginBottom: spacing.xs },
   required: { color: colors.darkRed },
   input: {
     height: 46,
     borderWidth: 1,
     borderColor: colors.grey150,
-    borderRadius: 8,
+    borderRadius: radii.md,
     paddingHorizontal: spacing.md,
     fontFamily: fontFaces.regular,
-    fontSize: 14,
+    fontSize: fontSizes.md,
     color: colors.ink,
     writingDirection: 'rtl',
   },
