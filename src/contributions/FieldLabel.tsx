@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, spacing } from '../app/tokens';
+import { colors, spacing, fontSizes, radii } from '../app/tokens';
 import { textStyles } from '../components/textStyles';
 
 /** A form label; a red asterisk marks a required part (nothing is checked before sending). */
@@ -17,15 +17,15 @@ export const fieldStyles = StyleSheet.create({
   input: {
     borderWidth: 1,
     borderColor: colors.grey150,
-    borderRadius: 6,
+    borderRadius: radii.sm,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
-    fontSize: 14,
+    fontSize: fontSizes.md,
     minHeight: 46,
   },
 });
 
 const styles = StyleSheet.create({
-  label: { marginTop: spacing.lg, marginBottom: spacing.xs, fontSize: 14 },
+  label: { marginTop: spacing.lg, marginBottom: spacing.xs, fontSize: fontSizes.md },
   required: { color: 'red' },
 });

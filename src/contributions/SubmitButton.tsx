@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, spacing } from '../app/tokens';
+import { colors, spacing, fontSizes, radii } from '../app/tokens';
 import { Link } from '../components/Link';
 import { textStyles } from '../components/textStyles';
 
@@ -31,9 +31,9 @@ const styles = StyleSheet.create({
   button: {
     marginTop: spacing.xl,
     backgroundColor: colors.brandRed,
-    borderRadius: 8,
-    paddingVertical: 14,
+    borderRadius: radii.md,
+    paddingVertical: spacing.mdPlus,
     alignItems: 'center',
   },
-  text: { color: colors.white, fontSize: 15, textAlign: 'center' },
+  text: { color: colors.white, fontSize: fontSizes.mdPlus, textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-
 
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { colors, headerHeights, spacing } from '../../app/tokens';
+import { colors, headerHeights, spacing, fontSizes } from '../../app/tokens';
 import { Loader } from '../../components/Loader';
 import { textStyles } from '../../components/textStyles';
 import { isAndroid, isIOS } from '../../platform/env';
@@ -113,5 +113,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
   busy: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
-  busyText: { color: colors.grey800, fontSize: 14, marginTop: 90 },
+  busyText: { color: colors.grey800, fontSize: fontSizes.md, marginTop: 90 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing } from '../../app/tokens';
+import { colors, spacing, fontSizes, radii } from '../../app/tokens';
 import { Link } from '../../components/Link';
 import { textStyles } from '../../components/textStyles';
 
@@ -40,9 +40,9 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     marginTop: spacing.sm,
     padding: spacing.sm,
-    borderRadius: 6,
+    borderRadius: radii.sm,
     backgroundColor: colors.grey50,
   },
-  noticeText: { flex: 1, color: colors.brandRed, fontSize: 13 },
-  noticeAction: { color: colors.linkBlue, fontSize: 13 },
+  noticeText: { flex: 1, color: colors.brandRed, fontSize: fontSizes.smPlus },
+  noticeAction: { color: colors.linkBlue, fontSize: fontSizes.smPlus },
 });

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '../../app/tokens';
+import { colors, spacing, radii } from '../../app/tokens';
 import { Img } from '../../components/Img';
 import { Link } from '../../components/Link';
 import { MAX_PICTURES } from './articleForm';
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   slot: {
     width: SLOT,
     height: SLOT,
-    borderRadius: 6,
+    borderRadius: radii.sm,
     overflow: 'hidden',
     backgroundColor: colors.grey100,
   },

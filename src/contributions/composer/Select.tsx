@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
-import { colors } from '../../app/tokens';
+import { colors, fontSizes, spacing, radii } from '../../app/tokens';
 import { textStyles } from '../../components/textStyles';
 import type { Category } from './articleForm';
 
@@ -67,10 +67,10 @@ const styles = StyleSheet.create({
     height: 46,
     borderWidth: 1,
     borderColor: colors.grey150,
-    borderRadius: 6,
-    paddingHorizontal: 12,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.md,
   },
-  list: { marginTop: 5, borderRadius: 6 },
-  text: { fontSize: 14 },
-  search: { fontSize: 14, textAlign: 'right', height: 40 },
+  list: { marginTop: 5, borderRadius: radii.sm },
+  text: { fontSize: fontSizes.md },
+  search: { fontSize: fontSizes.md, textAlign: 'right', height: 40 },
 });

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../app/tokens';
+import { colors, fontSizes } from '../../app/tokens';
 import { Link } from '../../components/Link';
 import { textStyles } from '../../components/textStyles';
 import type { SlotUpload } from './usePictureUploads';
@@ -84,10 +84,10 @@ const styles = StyleSheet.create({
   },
   veil: {
     ...StyleSheet.absoluteFillObject,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: colors.scrim45,
     alignItems: 'center',
     justifyContent: 'center',
   },
   failed: { backgroundColor: 'rgba(190,19,14,0.7)' },
-  percent: { color: colors.white, fontSize: 14 },
+  percent: { color: colors.white, fontSize: fontSizes.md },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import type { ArticleOut } from '../../app/payloads/records';
-import { colors, spacing } from '../../app/tokens';
+import { colors, spacing, fontSizes, radii } from '../../app/tokens';
 import { Img } from '../../components/Img';
 import { spokenName } from '../../app/displayText';
 import { Link } from '../../components/Link';
@@ -42,8 +42,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.grey100,
   },
-  picture: { width: 100, height: 70, borderRadius: 4, backgroundColor: colors.grey100 },
+  picture: { width: 100, height: 70, borderRadius: radii.xs, backgroundColor: colors.grey100 },
   texts: { flex: 1 },
-  author: { color: colors.grey600, fontSize: 12 },
-  title: { fontSize: 15, lineHeight: 22 },
+  author: { color: colors.grey600, fontSize: fontSizes.sm },
+  title: { fontSize: fontSizes.mdPlus, lineHeight: 22 },
 });

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { colors, spacing } from '../../app/tokens';
+import { colors, spacing, fontSizes, radii } from '../../app/tokens';
 import { Link } from '../../components/Link';
 import { textStyles } from '../../components/textStyles';
 
@@ -30,9 +30,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.sm,
     backgroundColor: colors.brandRed,
-    borderRadius: 8,
-    paddingVertical: 12,
+    borderRadius: radii.md,
+    paddingVertical: spacing.md,
     marginVertical: spacing.md,
   },
-  text: { color: colors.white, fontSize: 15 },
+  text: { color: colors.white, fontSize: fontSizes.mdPlus },
 });

@@ -7,7 +7,7 @@ import { GET } from '../../app/api';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { userArticlesPayloadSchema } from '../../app/payloads/contributions';
 import type { ArticleOut } from '../../app/payloads/records';
-import { colors, headerHeights } from '../../app/tokens';
+import { colors, headerHeights, spacing } from '../../app/tokens';
 import { useRequest } from '../../app/useRequest';
 import { brandRefresh } from '../../components/brandRefresh';
 import { Loader } from '../../components/Loader';
@@ -69,5 +69,5 @@ export default function UserArticles() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: 10, paddingBottom: 40 },
+  content: { paddingHorizontal: spacing.smPlus, paddingBottom: spacing.xxl },
 });

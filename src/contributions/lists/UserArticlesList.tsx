@@ -11,7 +11,7 @@ import {
   type UserArticlesPayload,
 } from '../../app/payloads/contributions';
 import type { ArticleOut } from '../../app/payloads/records';
-import { colors, headerHeights } from '../../app/tokens';
+import { colors, headerHeights, spacing } from '../../app/tokens';
 import { usePagedList } from '../../app/usePagedList';
 import { brandRefresh } from '../../components/brandRefresh';
 import { Loader } from '../../components/Loader';
@@ -80,5 +80,5 @@ export default function UserArticlesList() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: 12, paddingBottom: 40 },
+  content: { paddingHorizontal: spacing.md, paddingBottom: spacing.xxl },
 });

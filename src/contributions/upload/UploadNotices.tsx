@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, headerHeights, spacing } from '../../app/tokens';
+import { colors, headerHeights, spacing, fontSizes, radii } from '../../app/tokens';
 import { CloseMark } from '../../components/CloseMark';
 import { Link } from '../../components/Link';
 import { textStyles } from '../../components/textStyles';
@@ -103,19 +103,24 @@ const styles = StyleSheet.create({
     flexDirection: 'row-reverse',
     alignItems: 'center',
     backgroundColor: colors.grey900,
-    borderRadius: 10,
+    borderRadius: radii.mdPlus,
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.md,
     gap: spacing.sm,
   },
   texts: { flex: 1 },
-  title: { color: colors.white, fontSize: 14 },
-  body: { color: colors.grey150, fontSize: 12 },
-  track: { height: 4, borderRadius: 2, backgroundColor: colors.grey700, marginTop: spacing.xs },
-  bar: { height: 4, borderRadius: 2, backgroundColor: '#00b0ff' },
+  title: { color: colors.white, fontSize: fontSizes.md },
+  body: { color: colors.grey150, fontSize: fontSizes.sm },
+  track: {
+    height: 4,
+    borderRadius: radii.xxs,
+    backgroundColor: colors.grey700,
+    marginTop: spacing.xs,
+  },
+  bar: { height: 4, borderRadius: radii.xxs, backgroundColor: colors.uploadBlue },
   actions: { flexDirection: 'row-reverse', gap: spacing.md, marginTop: spacing.xs },
   action: { paddingVertical: spacing.xs },
-  actionText: { color: '#00b0ff', fontSize: 13 },
+  actionText: { color: colors.uploadBlue, fontSize: fontSizes.smPlus },
   close: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
-  closeText: { color: colors.white, fontSize: 20 },
+  closeText: { color: colors.white, fontSize: fontSizes.xxl },
 });

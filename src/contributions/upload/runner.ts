@@ -9,13 +9,14 @@ import { jobStore } from './jobStore';
 import { isLocalFile } from './mime';
 import { FILE_GONE_TEXT, noticeId, uploadNotices } from './notices';
 import { sendFile } from './sendFile';
+import { colors } from '../../app/tokens';
 
 const task = (job: UploadJob): BackgroundTaskOptions => ({
   taskName: job.kind === 'video' ? 'MultiVidUpload' : 'MultiFileUpload',
   taskTitle: 'Uploading files...',
   taskDesc: 'Sending multiple files in the background',
   taskIcon: { name: 'ic_launcher', type: 'mipmap' },
-  color: '#00b0ff',
+  color: colors.uploadBlue,
 });
 
 const controllers = new Map<string, AbortController>();
