@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../app/navigation/useAppNavigation';
-import { colors } from '../app/tokens';
+import { colors, fontSizes, spacing, radii } from '../app/tokens';
 import { Link } from '../components/Link';
 import { ResultCard, resultForms } from '../components/ResultCard';
 import { textStyles } from '../components/textStyles';
@@ -44,13 +44,18 @@ export function ScreenError({ onRetry }: { onRetry: () => void }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white, justifyContent: 'center', padding: 25 },
-  actions: { flexDirection: 'row-reverse', justifyContent: 'center', gap: 12, marginTop: 24 },
+  actions: {
+    flexDirection: 'row-reverse',
+    justifyContent: 'center',
+    gap: spacing.md,
+    marginTop: spacing.xl,
+  },
   button: {
     backgroundColor: colors.brandRed,
     paddingHorizontal: 22,
-    paddingVertical: 10,
-    borderRadius: 6,
+    paddingVertical: spacing.smPlus,
+    borderRadius: radii.sm,
   },
   back: { backgroundColor: colors.grey700 },
-  buttonText: { color: colors.white, fontSize: 15 },
+  buttonText: { color: colors.white, fontSize: fontSizes.mdPlus },
 });

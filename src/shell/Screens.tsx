@@ -10,6 +10,7 @@ import { stackScreens } from './routeScreens';
 import Tabs from './Tabs';
 import { useHomePayload } from './startup';
 import type { AppStackParamList } from '../app/navigation/useAppNavigation';
+import { colors } from '../app/tokens';
 
 const Stack = createStackNavigator<AppStackParamList>();
 
@@ -73,4 +74,4 @@ export default function Screens() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colors.white } });

@@ -25,6 +25,7 @@ import {
 } from 'react-native';
 
 import { drawerStatus } from '../../app/navigation/drawerStatus';
+import { colors } from '../../app/tokens';
 
 const SLIDE_MS = 250;
 
@@ -138,6 +139,6 @@ export const createAppDrawer = createNavigatorFactory(
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
-  panel: { position: 'absolute', top: 0, bottom: 0, right: 0, backgroundColor: '#fff' },
+  panel: { position: 'absolute', top: 0, bottom: 0, right: 0, backgroundColor: colors.white },
   hidden: { display: 'none' },
 });
