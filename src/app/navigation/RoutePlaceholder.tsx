@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '../tokens';
 
 // Screen shown for a route whose own screen is not built yet: it names the route.
 export default function RoutePlaceholder() {
@@ -12,6 +13,6 @@ export default function RoutePlaceholder() {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  name: { fontSize: 18, color: '#000' },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  name: { fontSize: fontSizes.xl, color: colors.black },
 });
