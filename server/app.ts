@@ -38,6 +38,7 @@ import { registerServices } from './routes/services';
 import { registerVideos } from './routes/videos';
 import { registerSecurityHeaders } from './securityHeaders';
 import { registerUploads } from './uploads';
+import { SWEEP_EVERY_MS, sweepUploads } from './uploadSweep';
 import { ensurePictures } from './seed/pictures';
 import { seedDatabase } from './seed/seed';
 
@@ -68,6 +69,8 @@ export interface ServerOptions {
   sessionLifetimeMs?: number;
   /** the clock for sign-in lifetimes, view windows and the upload sweep; tests move it */
   now?: () => number;
+  /** how often uploads no post refers to are looked for (and once at start) */
+  sweepEveryMs?: number;
   /** how long an ad view counts once per client; 0 counts every beacon */
   viewWindowMs?: number;
   /** timeouts and the connections a client may hold; tests set short ones */
@@ -204,6 +207,12 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   await registerMedia(app, ctx);
   await registerUploads(app, ctx);
+  await sweepUploads(ctx);
+  const sweeping = setInterval(() => {
+    sweepUploads(ctx).catch((error: unknown) => app.log.error(error));
+  }, opts.sweepEveryMs ?? SWEEP_EVERY_MS);
+  sweeping.unref();
+  app.addHook('onClose', async () => clearInterval(sweeping));
   registerLiveStreams(app, ctx);
   registerAds(app, ctx, opts.viewWindowMs);
   if (demo) registerDemoIdentity(app, ctx);

@@ -213,7 +213,7 @@ export async function registerUploads(app: FastifyInstance, ctx: ServerContext):
         reply.header('Connection', 'close');
         const file = await receive(request, root, accepts);
         reply.removeHeader('Connection');
-        insert.run(file.name, member.id, file.key, purpose, file.type, file.size, Date.now());
+        insert.run(file.name, member.id, file.key, purpose, file.type, file.size, ctx.now());
         return { file: uploadAddress(file.name, file.type), type: file.type, size: file.size };
       });
 
