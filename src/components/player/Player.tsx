@@ -41,6 +41,7 @@ function PlayerBody({
   fullscreen = false,
   tapToPause = false,
   offerUnmute = false,
+  cache = false,
   resizeMode = 'contain',
   style,
   controlsStyle,
@@ -60,7 +61,8 @@ function PlayerBody({
   // would fetch its segments on and on while nobody watches.
   const holdStream = !play.started && hls.isStream(source);
   const sourced = !held && !attachStream && !holdStream && source !== '';
-  const player = useVideoPlayer(sourced ? source : null, (created) =>
+  // The phones' players keep what they load in their cache when asked (the web has its own).
+  const player = useVideoPlayer(sourced ? { uri: source, useCaching: cache } : null, (created) =>
     applySettings(created, { loop, muted }),
   );
   // Whatever the VideoView hands its ref: a native view or, on the web, a handle on the <video>.

@@ -34,6 +34,8 @@ export type PlayerProps = {
   fullscreen?: boolean;
   /** A tap on the picture pauses or resumes (otherwise it only shows the control bar). */
   tapToPause?: boolean;
+  /** Keep the clip in the phone player's cache (clips a reader swipes back to). */
+  cache?: boolean;
   /** A sound button while the browser keeps the video muted until the reader asks for sound. */
   offerUnmute?: boolean;
   resizeMode?: 'cover' | 'contain';

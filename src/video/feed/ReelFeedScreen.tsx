@@ -11,6 +11,7 @@ import { useReelGeometry } from '../reel/reelGeometry';
 import { ReelChrome } from './ReelChrome';
 import { ReelList } from './ReelList';
 import { pickFloatAd } from './reelWindow';
+import { usePrefetchNext } from './usePrefetchNext';
 import { useReelFeed, type ReelFeedOptions } from './useReelFeed';
 
 export type ReelScreenLook = {
@@ -52,6 +53,7 @@ export function ReelFeedScreen({ feed, look }: { feed: ReelFeedOptions; look: Re
   // Notices sit below the status bar and the close mark.
   const top = useSafeAreaInsets().top + (look.chrome ? 60 : 0);
   const { items, active, floatAds } = reel;
+  usePrefetchNext(items, active);
   // Drawn again for each change of the active item or of the loaded list.
   const floatAd = useMemo(
     () => (look.floatingAd ? pickFloatAd(floatAds, Math.random) : null),

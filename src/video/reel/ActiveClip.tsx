@@ -69,6 +69,7 @@ export function ActiveClip({ data, userArticle, ads, variant, geometry }: Props)
           autoPlay
           tapToPause
           offerUnmute
+          cache
           controlsTimeout={0}
           resizeMode="contain"
           style={[styles.player, media]}

@@ -1,0 +1,1 @@
+export { prefetchClip, resetPrefetch } from './clipPrefetch';
