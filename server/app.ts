@@ -200,7 +200,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     reply
       .header('Access-Control-Allow-Origin', origin)
       .header('Vary', 'Origin')
-      .header('Access-Control-Allow-Headers', 'Content-Type, auth, ref')
+      .header('Access-Control-Allow-Headers', 'Content-Type, auth, ref, Idempotency-Key')
       .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
     if (request.method === 'OPTIONS') return reply.code(204).send();
   });
