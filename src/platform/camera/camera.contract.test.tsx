@@ -1,6 +1,6 @@
 import { act, render, renderHook } from '@testing-library/react-native';
 import { createRef, type ComponentType } from 'react';
-import { AppState } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { isIOS } from '../env';
 import { fakeLog } from '../log/fake';
@@ -58,11 +58,11 @@ jest.mock('expo-camera', () => {
   class CameraView extends React.Component<Record<string, unknown>> {
     recordOptions: unknown[] = [];
     private finish: ((file: { uri: string } | undefined) => void) | null = null;
-    componentDidMount() {
+    override componentDidMount() {
       mockDevice.view = this;
     }
     // The library ends a recording when its preview goes away, with the file so far.
-    componentWillUnmount() {
+    override componentWillUnmount() {
       this.stopRecording();
     }
     recordAsync(options?: unknown) {
@@ -79,7 +79,7 @@ jest.mock('expo-camera', () => {
       this.finish?.({ uri: `file:///data/cache/Camera/clip-${taken++}.mp4` });
       this.finish = null;
     }
-    render() {
+    override render() {
       return null;
     }
   }
@@ -236,7 +236,7 @@ describe('camera (native adapter): the calls on expo-camera', () => {
   });
 
   it('reads the permissions again on every return to the app, until released', async () => {
-    const listeners: ((state: string) => void)[] = [];
+    const listeners: ((state: AppStateStatus) => void)[] = [];
     const remove = jest.fn();
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
       listeners.push(listener);

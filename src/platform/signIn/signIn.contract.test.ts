@@ -86,9 +86,9 @@ const nativeTwin = (): Twin => {
       jest
         .mocked(GoogleSignin.signIn)
         .mockResolvedValueOnce(
-          next === 'signs in'
+          (next === 'signs in'
             ? { type: 'success', data: { user, scopes: [], idToken: 'id', serverAuthCode: null } }
-            : ({ type: 'cancelled', data: null } as never),
+            : { type: 'cancelled', data: null }) as never,
         );
     },
     facebook: (next) => {
