@@ -1,12 +1,14 @@
+import { runJob } from './runJob';
 import type { Background, BackgroundTaskOptions } from './types';
 
 type Task = { options: BackgroundTaskOptions; done: Promise<void> };
 
 const tasks: Task[] = [];
 
+// As the real ones: a job's failure is logged, never a rejection of its task.
 export const background: Background = {
   async start(options, job) {
-    tasks.push({ options, done: job() });
+    tasks.push({ options, done: runJob(options.taskName, job) });
   },
 };
 
