@@ -68,6 +68,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The website's links open the app, as Android's verified intent filters do.
       associatedDomains: [`applinks:${siteDomain}`, `applinks:www.${siteDomain}`],
       usesAppleSignIn: true,
+      // Push registration (Pushwoosh over APNs) needs the push entitlement, against the
+      // development service for a development build.
+      entitlements: { 'aps-environment': devHttp ? 'development' : 'production' },
       googleServicesFile: process.env.NUVELO_GOOGLE_SERVICES_PLIST,
       infoPlist: {
         SKAdNetworkItems: skAdNetworkIds.map((id: string) => ({ SKAdNetworkIdentifier: id })),

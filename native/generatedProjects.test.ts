@@ -141,8 +141,9 @@ describe.each(['release', 'dev'] as const)('the %s native projects', (kind) => {
     expect(application(kind).$?.['tools:replace']?.split(',')).toContain('android:supportsRtl');
   });
 
-  it('give iOS the website domains and Sign in with Apple', () => {
+  it('give iOS the website domains, Sign in with Apple and push', () => {
     expect(project(kind).entitlements).toEqual({
+      'aps-environment': kind === 'release' ? 'production' : 'development',
       'com.apple.developer.applesignin': ['Default'],
       'com.apple.developer.associated-domains': [`applinks:${site}`, `applinks:www.${site}`],
     });
