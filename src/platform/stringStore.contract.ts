@@ -16,6 +16,32 @@ export type StoreTwin<K extends string> = {
   failNext(operation: StoreOperation): void;
 };
 
+/**
+ * The browser twin over a stand-in localStorage that can refuse (storage blocked, quota
+ * exceeded), installed for the test that made it and removed after.
+ */
+export function webStorageTwin<K extends string>(load: () => Store<K>): () => StoreTwin<K> {
+  return () => {
+    const items = new Map<string, string>();
+    const failing = new Set<StoreOperation>();
+    const refuse = (operation: StoreOperation) => {
+      if (!failing.delete(operation)) return;
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    const storage = {
+      getItem: (key: string) => (refuse('get'), items.get(key) ?? null),
+      setItem: (key: string, value: string) => (refuse('set'), void items.set(key, value)),
+      removeItem: (key: string) => (refuse('remove'), void items.delete(key)),
+    };
+    Object.defineProperty(globalThis, 'localStorage', { value: storage, configurable: true });
+    return { store: load(), failNext: (operation) => void failing.add(operation) };
+  };
+}
+
+afterEach(() => {
+  delete (globalThis as { localStorage?: unknown }).localStorage;
+});
+
 export function describeStringStore<K extends string>(
   title: string,
   [key, other]: [K, K],

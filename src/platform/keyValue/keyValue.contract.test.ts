@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { describeStringStore, type StoreTwin } from '../stringStore.contract';
+import { describeStringStore, webStorageTwin, type StoreTwin } from '../stringStore.contract';
 
 // The fake every screen test reads likes and the interstitial counter from, and the phone's
 // adapter over AsyncStorage (its own Jest double, in memory): the same cases.
@@ -33,5 +33,9 @@ describeStringStore(
   [
     ['fake', fakeTwin],
     ['native adapter', nativeTwin],
+    [
+      'web',
+      webStorageTwin(() => jest.requireActual<typeof import('./index')>('./index.ts').keyValue),
+    ],
   ],
 );

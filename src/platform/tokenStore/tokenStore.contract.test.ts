@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { describeStringStore, type StoreTwin } from '../stringStore.contract';
+import { describeStringStore, webStorageTwin, type StoreTwin } from '../stringStore.contract';
 import type { TokenKey } from './types';
 
 // The fake every screen test signs in with, and the phone's adapter over expo-secure-store
@@ -49,6 +49,10 @@ describeStringStore<TokenKey>(
   [
     ['fake', fakeTwin],
     ['native adapter', nativeTwin],
+    [
+      'web',
+      webStorageTwin(() => jest.requireActual<typeof import('./index')>('./index.ts').tokenStore),
+    ],
   ],
 );
 
