@@ -45,6 +45,7 @@ export const colors = {
   whatsapp: '#25d366',
   // Black and white seen through, by opacity: veils, scrims behind text on pictures, glazes.
   veil: 'rgba(0,0,0,0.1)', // the loader's veil
+  failVeil: 'rgba(190,19,14,0.7)', // brandRed at 70%: a composer slot whose upload failed
   clearBlack: 'rgba(0,0,0,0)',
   scrim45: 'rgba(0,0,0,0.45)',
   scrim50: 'rgba(0,0,0,0.5)',

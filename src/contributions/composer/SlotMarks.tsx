@@ -88,6 +88,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  failed: { backgroundColor: 'rgba(190,19,14,0.7)' },
+  failed: { backgroundColor: colors.failVeil },
   percent: { color: colors.white, fontSize: fontSizes.md },
 });

@@ -6,6 +6,7 @@ import { textStyles } from '../../components/textStyles';
 import { formatTime, playState, progressOf } from './duetClips';
 import { PlayBtn } from './PlayBtn';
 import type { Recorder } from './useRecorder';
+import { colors, fontSizes, radii, spacing } from '../../app/tokens';
 
 type Props = { rec: Recorder; bottom: number; onSave(): void; onReset(): void };
 
@@ -65,10 +66,15 @@ export function RecorderControls({ rec, bottom, onSave, onReset }: Props) {
 }
 
 const styles = StyleSheet.create({
-  controls: { position: 'absolute', left: 0, right: 0, alignItems: 'center', gap: 10 },
-  time: { color: '#fff', fontSize: 16, textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', width: '100%', paddingHorizontal: 20 },
-  side: { flex: 1, flexDirection: 'row', gap: 10, alignItems: 'center' },
+  controls: { position: 'absolute', left: 0, right: 0, alignItems: 'center', gap: spacing.smPlus },
+  time: { color: colors.white, fontSize: fontSizes.lg, textAlign: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '100%',
+    paddingHorizontal: spacing.lgPlus,
+  },
+  side: { flex: 1, flexDirection: 'row', gap: spacing.smPlus, alignItems: 'center' },
   left: { justifyContent: 'flex-start' },
   right: { justifyContent: 'flex-end' },
   round: {
@@ -78,9 +84,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  save: { backgroundColor: '#ff2d55' },
-  reset: { backgroundColor: '#fff' },
-  mark: { color: '#fff', fontSize: 20, fontWeight: 'bold' },
-  resetMark: { color: '#000' },
-  still: { width: 44, height: 44, borderRadius: 6, backgroundColor: '#222' },
+  save: { backgroundColor: colors.recordRed },
+  reset: { backgroundColor: colors.white },
+  mark: { color: colors.white, fontSize: fontSizes.xxl, fontWeight: 'bold' },
+  resetMark: { color: colors.black },
+  still: { width: 44, height: 44, borderRadius: radii.sm, backgroundColor: colors.grey900 },
 });
