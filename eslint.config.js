@@ -109,7 +109,7 @@ const layerZones = [
 // Colours come from the tokens: a hex colour or an rgb()/rgba()/hsl() value written anywhere
 // else in the app, alone or inside a longer text (a CSS string, an HTML page), is refused.
 const colourPattern =
-  /(^|[^&\w])#([0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})(?![\w-])|\b(rgb|hsl)a?\(\s*\d/i;
+  /(^|[^&\w])#([0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})(?![\w-])|\b(rgb|hsl)a?\(\s*\d[^)]*\)?/i;
 const localRules = {
   rules: {
     'no-raw-colour': {
@@ -221,8 +221,15 @@ module.exports = defineConfig([
   {
     // Tests write the colours they expect as the user sees them, not as the tokens name them.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/app/tokens.ts', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    // The web ad twin's sample creatives keep an ad network's look, in one file of their own:
+    // the platform layer reads nothing of the app.
+    ignores: [
+      'src/app/tokens.ts',
+      'src/platform/ads/web/sampleColors.ts',
+      'src/**/*.test.{ts,tsx}',
+      'src/test/**',
+    ],
     plugins: { nuvelo: localRules },
-    rules: { 'nuvelo/no-raw-colour': 'off' },
+    rules: { 'nuvelo/no-raw-colour': 'error' },
   },
 ]);

@@ -3,6 +3,7 @@ import { Image, Linking, Pressable, StyleSheet, Text, View, type ViewStyle } fro
 import type { BannerSize } from '../types';
 import { assetUrl, clickTarget, type Creative, type CreativeFormat } from './creatives';
 import { SAMPLE_LABEL, SampleLabel } from './SampleLabel';
+import { sampleColors } from './sampleColors';
 
 export function formatOfSize(size: BannerSize): CreativeFormat {
   if (size === 'mediumRectangle') return 'mrec';
@@ -58,10 +59,10 @@ export function SampleBanner({ creative, size, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', backgroundColor: '#333', justifyContent: 'flex-end' },
+  box: { overflow: 'hidden', backgroundColor: sampleColors.ground, justifyContent: 'flex-end' },
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  caption: { backgroundColor: 'rgba(0,0,0,0.6)', paddingHorizontal: 8, paddingVertical: 6 },
+  caption: { backgroundColor: sampleColors.caption, paddingHorizontal: 8, paddingVertical: 6 },
   captionCompact: { paddingVertical: 2 },
-  headline: { color: '#fff', fontSize: 13, fontWeight: '700', textAlign: 'right' },
-  advertiser: { color: '#ddd', fontSize: 11, textAlign: 'right' },
+  headline: { color: sampleColors.white, fontSize: 13, fontWeight: '700', textAlign: 'right' },
+  advertiser: { color: sampleColors.pale, fontSize: 11, textAlign: 'right' },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { sampleColors } from './sampleColors';
+
 export const SAMPLE_LABEL = 'إعلان تجريبي';
 
 /** Marks a slot filled by a sample creative, so nobody takes it for a real ad. */
@@ -17,11 +19,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 4,
-    backgroundColor: '#f5c400',
+    backgroundColor: sampleColors.label,
     zIndex: 2,
   },
   topLeft: { top: 4, left: 4 },
   // Clear of the app's own "sponsored" mark, which sits on a top corner of native media.
   bottomRight: { bottom: 4, right: 4 },
-  text: { fontSize: 10, fontWeight: '700', color: '#000', textAlign: 'right' },
+  text: { fontSize: 10, fontWeight: '700', color: sampleColors.black, textAlign: 'right' },
 });

@@ -8,6 +8,7 @@ import {
   type CreativeFormat,
 } from './creatives';
 import { SAMPLE_LABEL } from './SampleLabel';
+import { sampleColors } from './sampleColors';
 
 function element<K extends keyof HTMLElementTagNameMap>(
   tag: K,
@@ -27,8 +28,8 @@ function showOverlay(creative: Creative, format: CreativeFormat, onClose: () => 
     position: 'fixed',
     inset: '0',
     zIndex: '2147483000',
-    background: '#000',
-    color: '#fff',
+    background: sampleColors.black,
+    color: sampleColors.white,
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',
@@ -47,7 +48,12 @@ function showOverlay(creative: Creative, format: CreativeFormat, onClose: () => 
 
   const badge = element(
     'span',
-    { background: '#f5c400', color: '#000', padding: '2px 8px', borderRadius: '4px' },
+    {
+      background: sampleColors.label,
+      color: sampleColors.black,
+      padding: '2px 8px',
+      borderRadius: '4px',
+    },
     SAMPLE_LABEL,
   );
   const close = element(
@@ -98,7 +104,12 @@ function showOverlay(creative: Creative, format: CreativeFormat, onClose: () => 
   if (target) {
     const link = element(
       'a',
-      { background: '#1e88e5', color: '#fff', padding: '8px 20px', borderRadius: '6px' },
+      {
+        background: sampleColors.action,
+        color: sampleColors.white,
+        padding: '8px 20px',
+        borderRadius: '6px',
+      },
       'زيارة المعلن',
     );
     link.href = target;

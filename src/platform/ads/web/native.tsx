@@ -10,6 +10,7 @@ import type {
 } from '../types';
 import { assetUrl, clickTarget, fetchCreative, type Creative } from './creatives';
 import { SAMPLE_LABEL, SampleLabel } from './SampleLabel';
+import { sampleColors } from './sampleColors';
 
 class SampleNativeAd implements NativeAdHandle {
   readonly headline: string;
@@ -95,6 +96,6 @@ export const NativeAsset: NativeAssetComponent = function NativeAsset({ children
 };
 
 const styles = StyleSheet.create({
-  media: { overflow: 'hidden', backgroundColor: '#000' },
+  media: { overflow: 'hidden', backgroundColor: sampleColors.black },
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
 });
