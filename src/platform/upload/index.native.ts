@@ -55,6 +55,11 @@ export const uploader: Uploader = {
     const abort = () => void task.cancelAsync();
     signal?.addEventListener('abort', abort, { once: true });
     try {
+      // Aborted while the file was being looked at: the listener came too late to hear it.
+      if (signal?.aborted) {
+        abort();
+        throw uploadFailure('abort', 'Upload aborted');
+      }
       const answer = await task.uploadAsync();
       // A cancelled task resolves with nothing.
       if (!answer || signal?.aborted) throw uploadFailure('abort', 'Upload aborted');
