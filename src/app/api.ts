@@ -139,3 +139,16 @@ export async function POST<T extends object>(
     return { error: message } as Answer<T>;
   }
 }
+
+// A plain GET of a counting address (an ad view, a block shown): none of the API's headers, no
+// base address, nobody waits for it, and neither its answer nor its failure matters.
+export function sendBeacon(address: string | null | undefined): void {
+  const target = typeof address === 'string' ? address.trim() : '';
+  if (!/^https?:\/\//i.test(target)) return;
+  try {
+    // The answer is never read, so a foreign host needs no CORS permission.
+    fetch(target, { method: 'GET', mode: 'no-cors' }).catch(() => undefined);
+  } catch {
+    // fetch throws at once on an address it cannot parse; it counts nothing.
+  }
+}
