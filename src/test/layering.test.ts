@@ -6,15 +6,15 @@ import path from 'node:path';
 
 const root = path.resolve(__dirname, '../..');
 
-// Lints a few small sources under made-up file names with the project's own config. ESLint
-// loads its flat config through import(), which Jest's module system refuses, so it runs
-// in a child Node.
-function lint(cases: [file: string, text: string][]): string[][] {
+// Lints a few small sources under made-up file names with the project's own config, run from
+// `cwd` as a developer would. ESLint loads its flat config through import(), which Jest's
+// module system refuses, so it runs in a child Node.
+function lint(cwd: string, cases: [file: string, text: string][]): string[][] {
   const script = `
     const { ESLint } = require('eslint');
     const cases = JSON.parse(process.argv[1]);
     (async () => {
-      const eslint = new ESLint({ cwd: ${JSON.stringify(root)} });
+      const eslint = new ESLint({ cwd: ${JSON.stringify(cwd)} });
       const out = [];
       for (const [file, text] of cases) {
         const [result] = await eslint.lintText(text, { filePath: ${JSON.stringify(root)} + '/' + file });
@@ -24,37 +24,70 @@ function lint(cases: [file: string, text: string][]): string[][] {
     })();
   `;
   const run = spawnSync(process.execPath, ['-e', script, JSON.stringify(cases)], {
-    cwd: root,
+    cwd,
     encoding: 'utf8',
   });
   if (run.status !== 0) throw new Error(run.stderr);
   return JSON.parse(run.stdout) as string[][];
 }
 
+const paths = 'import/no-restricted-paths';
+const colour = 'nuvelo/no-raw-colour';
+
 const cases: [label: string, file: string, text: string, rule: string | null][] = [
   [
     'platform importing the app',
     'src/platform/log/probe.ts',
     "import { Config } from '../../app/config';\nexport const probe = Config;\n",
-    'import/no-restricted-paths',
+    paths,
   ],
   [
     'a widget importing a subsystem',
     'src/components/Probe.tsx',
     "import { Banner } from '../ads/Banner';\nexport const probe = Banner;\n",
-    'import/no-restricted-paths',
+    paths,
   ],
   [
     'app importing a subsystem',
     'src/app/probe.ts',
     "import { MainHeader } from '../reading/chrome/MainHeader';\nexport const probe = MainHeader;\n",
-    'import/no-restricted-paths',
+    paths,
+  ],
+  [
+    'app importing a widget',
+    'src/app/probe.ts',
+    "import { Loader } from '../components/Loader';\nexport const probe = Loader;\n",
+    paths,
   ],
   [
     "a subsystem importing another's screen",
     'src/home/probe.ts',
     "import Cat from '../reading/lists/Cat';\nexport const probe = Cat;\n",
-    'import/no-restricted-paths',
+    paths,
+  ],
+  [
+    "a subsystem importing another's inner module",
+    'src/reading/news/probe.ts',
+    "import { headLayout } from '../../home/blocks/headLayout';\nexport const probe = headLayout;\n",
+    paths,
+  ],
+  [
+    "a subsystem importing another's inner hook",
+    'src/reading/gallery/probe.ts',
+    "import { useReelFeed } from '../../video/feed/useReelFeed';\nexport const probe = useReelFeed;\n",
+    paths,
+  ],
+  [
+    'a subsystem drawing a widget another offers',
+    'src/video/live/probe.ts',
+    "import { Banner } from '../../ads/Banner';\nexport const probe = Banner;\n",
+    null,
+  ],
+  [
+    'a subsystem using the shared hooks',
+    'src/home/probe.ts',
+    "import { useRequest } from '../app/useRequest';\nexport const probe = useRequest;\n",
+    null,
   ],
   [
     'a raw console call',
@@ -69,23 +102,90 @@ const cases: [label: string, file: string, text: string, rule: string | null][] 
     'no-restricted-properties',
   ],
   [
-    'the platform layer reading Platform.OS',
+    'a widget choosing with Platform.select',
+    'src/components/Probe.tsx',
+    "import { Platform } from 'react-native';\nexport const probe = Platform.select({ ios: 1, default: 2 });\n",
+    'no-restricted-properties',
+  ],
+  [
+    'the platform layer reading Platform.OS and Platform.select',
     'src/platform/env/probe.ts',
-    "import { Platform } from 'react-native';\nexport const probe = Platform.OS === 'ios';\n",
+    "import { Platform } from 'react-native';\nexport const probe = [Platform.OS, Platform.select({ ios: 1, default: 2 })];\n",
     null,
   ],
   [
-    'a subsystem using the shared hooks',
+    'app reading the manifest through its SDK',
+    'src/app/probe.ts',
+    "import Constants from 'expo-constants';\nexport const probe = Constants;\n",
+    'no-restricted-imports',
+  ],
+  [
+    'a screen importing the query cache',
+    'src/services/pray/probe.ts',
+    "import { useQuery } from '@tanstack/react-query';\nexport const probe = useQuery;\n",
+    'no-restricted-imports',
+  ],
+  [
+    'the request layer importing the query cache',
+    'src/app/probe.ts',
+    "import { useQuery } from '@tanstack/react-query';\nexport const probe = useQuery;\n",
+    null,
+  ],
+  [
+    'a hex colour in a style',
     'src/home/probe.ts',
-    "import { useRequest } from '../app/useRequest';\nexport const probe = useRequest;\n",
+    "export const probe = { color: '#FFF' };\n",
+    colour,
+  ],
+  [
+    'a colour inside a CSS text',
+    'src/reading/html/probe.ts',
+    "export const probe = 'border: 1px solid rgba(0, 0, 0, 0.5)';\n",
+    colour,
+  ],
+  [
+    'a colour in a template',
+    'src/ads/probe.ts',
+    'export const probe = (w: number) => `<p style="color:#be130e;width:${w}px">`;\n',
+    colour,
+  ],
+  [
+    'a colour as a JSX attribute',
+    'src/home/Probe.tsx',
+    'import { Text } from \'react-native\';\nexport const Probe = () => <Text selectionColor="#038bf1" />;\n',
+    colour,
+  ],
+  [
+    'texts that only look like colours',
+    'src/home/probe.ts',
+    "export const probe = ['#top', '&#1234;', 'page#abcdefg', 'rgb', 'Call #123-4'];\n",
+    null,
+  ],
+  [
+    'a colour in the tokens',
+    'src/app/tokens.ts',
+    "export const probe = { white: '#fff' };\n",
+    null,
+  ],
+  [
+    'a colour a test expects',
+    'src/home/probe.test.ts',
+    "export const probe = { color: 'rgba(0,0,0,0.5)' };\n",
     null,
   ],
 ];
 
 describe('lint layering', () => {
-  it('rejects wrong-way imports, raw console calls and Platform.OS tests, and lets the right way through', () => {
-    const found = lint(cases.map(([, file, text]) => [file, text]));
-    const expected = cases.map(([label, , , rule]) => [label, rule ? [rule] : []]);
+  const expected = cases.map(([label, , , rule]) => [label, rule ? [rule] : []]);
+
+  it.each([
+    ['the root', root],
+    ['src/', path.join(root, 'src')],
+  ])('run from %s, rejects each wrong way and lets the right ways through', (_where, cwd) => {
+    const found = lint(
+      cwd,
+      cases.map(([, file, text]) => [file, text]),
+    );
     expect(cases.map(([label], i) => [label, found[i]])).toEqual(expected);
   });
 });
