@@ -17,7 +17,7 @@ export default function Login() {
 
   return (
     <View style={StyleSheet.absoluteFill} testID="login">
-      <Popup>
+      <Popup label="تسجيل الدخول">
         <View style={styles.head}>
           <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
           <Text style={[textStyles.bold, styles.title]}>مرحبا بكم في نوفيلو</Text>

@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isIOS } from '../platform/env';
 import { CloseMark } from './CloseMark';
+import { DialogFrame } from './dialog/DialogFrame';
 import { Link } from './Link';
 import { textStyles } from './textStyles';
 import { useGoBackOnce } from './useGoBackOnce';
@@ -29,6 +30,8 @@ export type PopupProps = {
   disableScroll?: boolean;
   boxStyle?: StyleProp<ViewStyle>;
   height?: number;
+  /** what a screen reader announces the sheet as; its title when not given */
+  label?: string;
 };
 
 // Room kept free above the sheet so it never covers the status bar.
@@ -56,7 +59,14 @@ function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
 }
 
 /** The bottom sheet that is the whole content of a sheet-like route; every way of dismissing it closes the route. */
-export function PopupSheet({ children, title, disableScroll, boxStyle, height }: PopupProps) {
+export function PopupSheet({
+  children,
+  title,
+  disableScroll,
+  boxStyle,
+  height,
+  label,
+}: PopupProps) {
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const keyboard = useKeyboardHeight();
@@ -81,49 +91,57 @@ export function PopupSheet({ children, title, disableScroll, boxStyle, height }:
   return (
     // Its own gesture root: on the web the app's root has none until a sheet needs one.
     <GestureHandlerRootView style={StyleSheet.absoluteFill} testID="popup">
-      <Link
-        style={styles.layer}
-        onPress={close}
-        accessibilityRole="button"
-        accessibilityLabel="إغلاق"
-        testID="popup-layer"
-      />
-      <BottomSheet
-        index={0}
-        snapPoints={snapPoints}
-        enableDynamicSizing={!snapPoints}
-        maxDynamicContentSize={maxContent}
-        enablePanDownToClose
+      <DialogFrame
+        label={label ?? title ?? 'نافذة'}
         onClose={close}
-        handleComponent={null}
-        backgroundComponent={SheetBackground}
-        accessible={false}
-        accessibilityRole={null}
-        accessibilityLabel={null}
-        keyboardBehavior="interactive"
-        keyboardBlurBehavior="restore"
-        android_keyboardInputMode="adjustResize"
+        style={StyleSheet.absoluteFill}
       >
-        {disableScroll ? (
-          <BottomSheetView style={contentStyle} testID="popup-content">
-            {content}
-          </BottomSheetView>
-        ) : (
-          <BottomSheetScrollView
-            contentContainerStyle={contentStyle}
-            keyboardShouldPersistTaps="handled"
-            testID="popup-content"
-          >
-            {content}
-          </BottomSheetScrollView>
-        )}
-        <CloseMark
-          style={styles.closeMark}
-          markStyle={styles.closeText}
+        {/* For the pointer: the keyboard has Escape and the close mark. */}
+        <Link
+          style={styles.layer}
           onPress={close}
-          testID="popup-close"
+          accessibilityRole="button"
+          accessibilityLabel="إغلاق"
+          focusable={false}
+          testID="popup-layer"
         />
-      </BottomSheet>
+        <BottomSheet
+          index={0}
+          snapPoints={snapPoints}
+          enableDynamicSizing={!snapPoints}
+          maxDynamicContentSize={maxContent}
+          enablePanDownToClose
+          onClose={close}
+          handleComponent={null}
+          backgroundComponent={SheetBackground}
+          accessible={false}
+          accessibilityRole={null}
+          accessibilityLabel={null}
+          keyboardBehavior="interactive"
+          keyboardBlurBehavior="restore"
+          android_keyboardInputMode="adjustResize"
+        >
+          {disableScroll ? (
+            <BottomSheetView style={contentStyle} testID="popup-content">
+              {content}
+            </BottomSheetView>
+          ) : (
+            <BottomSheetScrollView
+              contentContainerStyle={contentStyle}
+              keyboardShouldPersistTaps="handled"
+              testID="popup-content"
+            >
+              {content}
+            </BottomSheetScrollView>
+          )}
+          <CloseMark
+            style={styles.closeMark}
+            markStyle={styles.closeText}
+            onPress={close}
+            testID="popup-close"
+          />
+        </BottomSheet>
+      </DialogFrame>
     </GestureHandlerRootView>
   );
 }

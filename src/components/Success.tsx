@@ -1,9 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '../app/navigation/routes';
 import { CloseMark } from './CloseMark';
+import { DialogFrame } from './dialog/DialogFrame';
 import { Link } from './Link';
 import { ResultCard, resultForms as forms } from './ResultCard';
 import { useGoBackOnce } from './useGoBackOnce';
@@ -23,18 +24,26 @@ export default function Success() {
     return () => clearTimeout(timer);
   }, [close, time]);
 
+  const title = params?.title || form.title;
   return (
-    <View style={StyleSheet.absoluteFill} testID="success">
+    <DialogFrame
+      label={title}
+      role="alertdialog"
+      onClose={close}
+      style={StyleSheet.absoluteFill}
+      testID="success"
+    >
       <Link
         style={StyleSheet.absoluteFill}
         onPress={close}
         accessibilityRole="button"
         accessibilityLabel="إغلاق"
+        focusable={false}
         testID="success-layer"
       />
       <ResultCard
         form={form}
-        title={params?.title || form.title}
+        title={title}
         text={params?.short || form.text}
         style={styles.card}
         testID={params?.error ? 'success-failure' : 'success-success'}
@@ -43,7 +52,7 @@ export default function Success() {
       >
         <CloseMark style={styles.close} onPress={close} testID="success-close" />
       </ResultCard>
-    </View>
+    </DialogFrame>
   );
 }
 

@@ -95,7 +95,7 @@ export default function Weather() {
   const [main, ...others] = weatherEntries(weather);
   return (
     <View style={StyleSheet.absoluteFill} testID="weather">
-      <Popup>
+      <Popup label="حالة الطقس">
         <LoadStates
           source={{ loading: waiting, failed: main === undefined }}
           empty={false}
