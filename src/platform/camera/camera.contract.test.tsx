@@ -203,9 +203,7 @@ describe.each([
 });
 
 describe('camera (native adapter): the calls on expo-camera', () => {
-  beforeEach(() => {
-    nativeTwin();
-  });
+  afterEach(() => jest.restoreAllMocks());
 
   it('a video preview with sound, recording H.264 in mp4 on both phones', async () => {
     const { handle } = preview(nativeTwin(), 'front');
@@ -253,6 +251,5 @@ describe('camera (native adapter): the calls on expo-camera', () => {
     expect(result.current).toMatchObject({ camera: 'granted', microphone: 'granted' });
     unmount();
     expect(remove).toHaveBeenCalled();
-    jest.restoreAllMocks();
   });
 });
