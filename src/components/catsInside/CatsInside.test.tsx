@@ -4,8 +4,7 @@ import { AppContextProvider } from '../../app/AppContext';
 import { POST } from '../../app/api';
 import { fakeAlerts } from '../../platform/alerts/fake';
 import { fakeLinking } from '../../platform/linking/fake';
-import { CatsInside, PREPARING_TEXT, type CatsInsideData } from './CatsInside';
-import { DELETE_CONFIRM, DELETE_QUESTION } from './deletePost';
+import { CatsInside, type CatsInsideData } from './CatsInside';
 import { navigation as mockNavigation } from '../../test/navigationDouble';
 
 jest.mock('../../platform/alerts', () => jest.requireActual('../../platform/alerts/fake'));
@@ -60,7 +59,7 @@ describe('CatsInside owner form', () => {
 
   it('a ready post has no veil and an edit button that opens the composer', () => {
     show({ _id: 'a', ready: 1 }, true);
-    expect(screen.queryByText(PREPARING_TEXT)).toBeNull();
+    expect(screen.queryByText('يتم تحضير المعلومات.')).toBeNull();
     expect(screen.queryByTestId('like-a')).toBeNull();
     fireEvent.press(screen.getByTestId('cats-inside-edit-a'));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('AddArticle', { _id: 'a' });
@@ -68,7 +67,7 @@ describe('CatsInside owner form', () => {
 
   it('a post still being prepared is veiled, has no edit button, and stays tappable', () => {
     show({ _id: 'a', ready: false }, true);
-    expect(screen.getByText(PREPARING_TEXT)).toBeTruthy();
+    expect(screen.getByText('يتم تحضير المعلومات.')).toBeTruthy();
     expect(screen.queryByTestId('cats-inside-edit-a')).toBeNull();
     expect(screen.getByTestId('cats-inside-veil-a').props.pointerEvents).toBe('none');
     fireEvent.press(screen.getByTestId('cats-inside-open-a'));
@@ -81,7 +80,10 @@ describe('deletePost', () => {
     show(data, true, action);
     fireEvent.press(screen.getByTestId(`cats-inside-delete-${data._id}`));
     await act(async () => {});
-    expect(fakeAlerts.last()).toMatchObject({ title: '', message: DELETE_QUESTION });
+    expect(fakeAlerts.last()).toMatchObject({
+      title: '',
+      message: 'انت على وشك حذف مواد من التطبيق, هل انت متأكد؟',
+    });
   }
 
   it('cancelling sends nothing', async () => {
@@ -97,7 +99,7 @@ describe('deletePost', () => {
     let answer: (value: object) => void = () => {};
     post.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await pressDelete({ _id: 'b', ready: false }, action);
-    await act(async () => fakeAlerts.press(DELETE_CONFIRM));
+    await act(async () => fakeAlerts.press('نعم متأكد'));
     expect(post).toHaveBeenCalledWith('/User/deletePost', { _id: 'b' }, expect.anything());
     expect(screen.getByTestId('cats-inside-deleting-b')).toBeTruthy();
     await act(async () => answer({ success: true }));
@@ -112,7 +114,7 @@ describe('deletePost', () => {
       const action = jest.fn();
       post.mockResolvedValue({ error });
       await pressDelete({ _id: 'a', ready: true }, action);
-      await act(async () => fakeAlerts.press(DELETE_CONFIRM));
+      await act(async () => fakeAlerts.press('نعم متأكد'));
       expect(mockNavigation.navigate).toHaveBeenCalledWith('Success', {
         error: true,
         short: error,
@@ -125,7 +127,7 @@ describe('deletePost', () => {
   it('a success without an action leaves the item quietly', async () => {
     post.mockResolvedValue({ success: true });
     await pressDelete({ _id: 'a', ready: true });
-    await act(async () => fakeAlerts.press(DELETE_CONFIRM));
+    await act(async () => fakeAlerts.press('نعم متأكد'));
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
   });
 });
