@@ -38,7 +38,7 @@ import { registerServices } from './routes/services';
 import { registerVideos } from './routes/videos';
 import { registerSecurityHeaders } from './securityHeaders';
 import { registerUploads } from './uploads';
-import { SWEEP_EVERY_MS, sweepUploads } from './uploadSweep';
+import { SWEEP_EVERY_MS, scheduleSweeps } from './uploadSweep';
 import { ensurePictures } from './seed/pictures';
 import { seedDatabase } from './seed/seed';
 
@@ -207,12 +207,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   await registerMedia(app, ctx);
   await registerUploads(app, ctx);
-  await sweepUploads(ctx);
-  const sweeping = setInterval(() => {
-    sweepUploads(ctx).catch((error: unknown) => app.log.error(error));
-  }, opts.sweepEveryMs ?? SWEEP_EVERY_MS);
-  sweeping.unref();
-  app.addHook('onClose', async () => clearInterval(sweeping));
+  await scheduleSweeps(app, ctx, opts.sweepEveryMs ?? SWEEP_EVERY_MS);
   registerLiveStreams(app, ctx);
   registerAds(app, ctx, opts.viewWindowMs);
   if (demo) registerDemoIdentity(app, ctx);

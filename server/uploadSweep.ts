@@ -4,6 +4,8 @@
 import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
 
+import type { FastifyInstance } from 'fastify';
+
 import type { ServerContext } from './context';
 import { uploadName } from './uploads';
 
@@ -53,4 +55,18 @@ export async function sweepUploads(ctx: ServerContext): Promise<string[]> {
   })();
   await Promise.all(orphans.map((name) => rm(join(ctx.uploadsRoot, name), { force: true })));
   return orphans;
+}
+
+/** One sweep now, then one on every beat until the server closes. */
+export async function scheduleSweeps(
+  app: FastifyInstance,
+  ctx: ServerContext,
+  everyMs: number,
+): Promise<void> {
+  await sweepUploads(ctx);
+  const beat = setInterval(() => {
+    sweepUploads(ctx).catch((error: unknown) => app.log.error(error));
+  }, everyMs);
+  beat.unref();
+  app.addHook('onClose', async () => clearInterval(beat));
 }
