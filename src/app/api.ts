@@ -5,6 +5,8 @@ import { Config } from './config';
 import type { FailureRecord } from './payloads';
 import { parsePayload, type Schema } from './payloads/fields';
 
+export { isFailedAnswer } from './failure';
+
 // A dead connection would otherwise leave a screen on its loader for good.
 export const REQUEST_TIME_LIMIT_MS = 30000;
 
@@ -28,14 +30,6 @@ export async function signInHeaders(): Promise<Record<string, string>> {
 
 async function headers(): Promise<Record<string, string>> {
   return { 'Content-Type': 'application/json', ...(await signInHeaders()) };
-}
-
-// The failure form of every answer: GET's `{message}` (no connection, not JSON, refused by its
-// schema) and the `{error}` the API or a POST gives. A resource may name its own form.
-export function isFailedAnswer(answer: unknown): boolean {
-  if (!isObject(answer)) return false;
-  const { message, error } = answer as FailureRecord;
-  return typeof message === 'string' || typeof error === 'string';
 }
 
 function failureText(error: unknown, timedOut: boolean): string {

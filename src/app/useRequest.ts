@@ -8,7 +8,7 @@ import {
   type DependencyList,
 } from 'react';
 
-import { isFailedAnswer } from './api';
+import { isFailedAnswer } from './failure';
 import { outcomeOf, type Kept } from './kept';
 import { useDepsKey } from './useDepsKey';
 

@@ -2,7 +2,8 @@
 // in when the API cannot be reached. The cache is read on first use, after the first answer,
 // so nothing here delays the start of the app.
 import { log } from '../../platform/log';
-import { fetchGET, isFailedAnswer, type Answer } from '../api';
+import { fetchGET, type Answer } from '../api';
+import { isFailedAnswer } from '../failure';
 import { Kept } from '../kept';
 import { parsePayload, type Schema } from '../payloads/fields';
 import { loadCacheModule } from './load';
