@@ -5,13 +5,10 @@ import { useCallback, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GET } from '../../app/api';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import type { CommentRecord } from '../../app/payloads';
-import { commentsPayloadSchema } from '../../app/payloads/account';
 import { loadKind } from '../../app/states/loadState';
 import { colors, spacing, fontSizes } from '../../app/tokens';
-import { useRequest } from '../../app/useRequest';
 import { Link } from '../../components/Link';
 import { Loader } from '../../components/Loader';
 import { NoData } from '../../components/NoData';
@@ -21,7 +18,7 @@ import { useGoBackOnce } from '../../components/useGoBackOnce';
 import { isIOS } from '../../platform/env';
 import { CommentForm } from './CommentForm';
 import { CommentRow } from './CommentRow';
-import { commentsPath } from './commentsRequest';
+import { useComments } from './commentsResource';
 import { useCommentPost } from './useCommentPost';
 
 const keyOf = (item: CommentRecord, index: number) => item._id ?? `comment-${index}`;
@@ -32,8 +29,7 @@ export default function Comments() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Comments'>>();
   const insets = useSafeAreaInsets();
   const close = useGoBackOnce();
-  const path = commentsPath(params);
-  const request = useRequest(() => GET(path, commentsPayloadSchema), [path]);
+  const request = useComments(params);
   const { data, loading, setData } = request;
   const [comment, setComment] = useState('');
 

@@ -1,11 +1,8 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { GET } from '../../app/api';
 import type { ArticleOut } from '../../app/payloads/records';
-import { favPayloadSchema } from '../../app/payloads/account';
 import { loadKind } from '../../app/states/loadState';
 import { colors, headerHeights } from '../../app/tokens';
-import { useRequest } from '../../app/useRequest';
 import { brandRefresh } from '../../components/brandRefresh';
 import { Loader } from '../../components/Loader';
 import { NoData } from '../../components/NoData';
@@ -14,6 +11,7 @@ import { isAndroid } from '../../platform/env';
 import { CatsInside } from '../../components/catsInside/CatsInside';
 import { useLoginRefusal } from '../useLoginRefusal';
 import { useScreenTitle } from '../useScreenTitle';
+import { useFavourites } from './favouritesResource';
 
 const keyOf = (item: ArticleOut, index: number) => item._id ?? `fav-${index}`;
 const renderRow = ({ item }: { item: ArticleOut }) => <CatsInside data={item} />;
@@ -21,7 +19,7 @@ const renderRow = ({ item }: { item: ArticleOut }) => <CatsInside data={item} />
 /** Route "Fav": the articles the member keeps as favourites. */
 export default function Fav() {
   useScreenTitle('مقالات مفضلة');
-  const request = useRequest(() => GET('/User/Fav', favPayloadSchema), []);
+  const request = useFavourites();
   const { data, loading, refreshing, refresh, keptAt } = request;
   const signedOut = useLoginRefusal(data);
   const articles = data?.articles ?? [];

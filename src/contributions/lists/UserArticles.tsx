@@ -3,18 +3,16 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { GET } from '../../app/api';
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { userArticlesPayloadSchema } from '../../app/payloads/contributions';
 import type { ArticleOut } from '../../app/payloads/records';
 import { colors, headerHeights, spacing } from '../../app/tokens';
-import { useRequest } from '../../app/useRequest';
 import { brandRefresh } from '../../components/brandRefresh';
 import { Loader } from '../../components/Loader';
 import { isAndroid } from '../../platform/env';
 import { CatsInside } from '../../components/catsInside/CatsInside';
 import { ListHead } from './ListParts';
-import { OWN_ARTICLES_PATH, OWN_ARTICLES_TITLE, withFirstPicture } from './listPaths';
+import { OWN_ARTICLES_TITLE, withFirstPicture } from './listPaths';
+import { useUserArticles } from './ownArticlesResource';
 
 const keyOf = (item: ArticleOut, index: number) => item._id ?? `own-${index}`;
 
@@ -26,11 +24,7 @@ export default function UserArticles() {
       navigation.setParams({ title: OWN_ARTICLES_TITLE });
     }, [navigation]),
   );
-  const { data, loading, reload, refreshing, refresh } = useRequest(
-    () => GET(OWN_ARTICLES_PATH, userArticlesPayloadSchema),
-    [],
-    { onFocus: true },
-  );
+  const { data, loading, reload, refreshing, refresh } = useUserArticles();
 
   const articles = useMemo(() => (data?.articles ?? []).map(withFirstPicture), [data]);
   const afterDelete = useCallback(() => void reload(), [reload]);

@@ -1,10 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { GET } from '../../app/api';
-import { newsPayloadSchema } from '../../app/payloads/lists';
 import { colors, spacing } from '../../app/tokens';
-import { useRequest } from '../../app/useRequest';
 import { loadKind } from '../../app/states/loadState';
 import { Loader } from '../../components/Loader';
 import { KeptNotice, ListState } from '../../components/states/LoadStates';
@@ -12,11 +9,12 @@ import { MainArticle } from '../../home/blocks/MainArticle';
 import { brandRefresh } from '../../components/brandRefresh';
 import { MainArticleSmall } from './MainArticleSmall';
 import { NewsHeader } from './NewsHeader';
+import { useNews } from './newsResource';
 import { NewsSection } from './NewsSection';
 
 /** The news tab: the lead story, a grid of main articles and one strip per section. */
 export default function News() {
-  const news = useRequest(() => GET('/news', newsPayloadSchema), []);
+  const news = useNews();
   const [refreshing, setRefreshing] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
 

@@ -1,16 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { GET } from '../../app/api';
-import { currencyPayloadSchema } from '../../app/payloads/services';
-import { useRequest } from '../../app/useRequest';
 import { Loader } from '../../components/Loader';
 import { Popup } from '../../components/Popup';
 import { LoadStates } from '../../components/states/LoadStates';
 import { ServiceRow } from '../ServiceRow';
+import { useCurrency } from './currencyResource';
 
 /** Route "Currency": the exchange rates, in the answer's order. */
 export default function Currency() {
-  const request = useRequest(() => GET('/currency', currencyPayloadSchema), []);
+  const request = useCurrency();
   if (request.loading) return <Loader testID="currency-loading" />;
   const rates = request.data?.currency ?? [];
   return (

@@ -1,17 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { GET } from '../../app/api';
-import { prayPayloadSchema } from '../../app/payloads/services';
-import { useRequest } from '../../app/useRequest';
 import { Loader } from '../../components/Loader';
 import { Popup } from '../../components/Popup';
 import { LoadStates } from '../../components/states/LoadStates';
 import { ServiceRow } from '../ServiceRow';
 import { prayerRows } from './prayerRows';
+import { usePrayTimes } from './prayTimesResource';
 
 /** Route "Pray": today's five prayer times. */
 export default function Pray() {
-  const request = useRequest(() => GET('/pray', prayPayloadSchema), []);
+  const request = usePrayTimes();
   if (request.loading) return <Loader testID="pray-loading" />;
   const rows = prayerRows(request.data?.pray);
   return (

@@ -5,16 +5,15 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Banner } from '../../ads/Banner';
-import { GET } from '../../app/api';
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { livePayloadSchema, type LiveCam } from '../../app/payloads/video';
+import type { LiveCam } from '../../app/payloads/video';
 import { colors, headerHeights, spacing } from '../../app/tokens';
-import { useRequest } from '../../app/useRequest';
 import { loadKind } from '../../app/states/loadState';
 import { Loader } from '../../components/Loader';
 import { KeptNotice, ListState } from '../../components/states/LoadStates';
 import { insideHeaderSpace } from '../../components/headerLayout';
 import { FOOT_SPACE, liveAds } from './liveLayout';
+import { useLiveCameras } from './liveCamerasResource';
 import { LivePlayers } from './LivePlayers';
 
 export const LIVE_TITLE = 'كاميرات مباشر';
@@ -26,7 +25,7 @@ const renderItem: ListRenderItem<LiveCam> = ({ item }) => <LivePlayers data={ite
 export default function Live() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Live'>>();
   const insets = useSafeAreaInsets();
-  const request = useRequest(() => GET('/live', livePayloadSchema), []);
+  const request = useLiveCameras();
   const { data, loading, reload } = request;
   const cams = data?.live ?? [];
   const retry = useCallback(() => void reload(), [reload]);

@@ -1,0 +1,82 @@
+// The table every resource module is tested with: the path it builds, the demo API's real
+// answer read through its schema, and the answers of another shape its schema refuses.
+import { isFailedAnswer } from '../app/failure';
+import { Kept } from '../app/kept';
+import type { Resource } from '../app/resource';
+import { startDemoApi, type DemoApi } from './demoApi';
+
+export type ResourceCase = {
+  name: string;
+  // The resource and the arguments it is asked with.
+  resource: Resource<object, never[]> | Resource<object, unknown[]>;
+  args: unknown[];
+  path: string;
+  // The field the answer is about, and whether it is a record or a list of records.
+  main: string;
+  kind: 'record' | 'list';
+  // Sign a demo member in first (the member's own lists).
+  member?: boolean;
+  // The demo content may give an empty list here.
+  mayBeEmpty?: boolean;
+};
+
+const wrongFor = {
+  record: [
+    ['a list where the record belongs', [{ _id: '1' }]],
+    ['null', null],
+    ['a text', 'none'],
+  ],
+  list: [
+    ['a record where the list belongs', { _id: '1' }],
+    ['null', null],
+    ['a text', 'none'],
+  ],
+} as const;
+
+const REFUSED = { message: 'Answer does not match its payload' };
+
+/** One demo API for the file's cases. */
+export function withDemoApi(): { current: DemoApi } {
+  const demo = {} as { current: DemoApi };
+  beforeAll(async () => {
+    demo.current = await startDemoApi();
+  });
+  afterAll(async () => {
+    await demo.current.close();
+  });
+  beforeEach(() => demo.current.clearOverrides());
+  return demo;
+}
+
+export function describeResources(cases: ResourceCase[]): void {
+  const demo = withDemoApi();
+  const ask = (c: ResourceCase) =>
+    (c.resource.fetch as (...args: unknown[]) => Promise<unknown>)(...c.args);
+  const unwrap = (answer: unknown) =>
+    (answer instanceof Kept ? answer.data : answer) as Record<string, unknown>;
+
+  describe.each(cases.map((c) => [c.name, c] as const))('%s', (_name, c) => {
+    it(`is asked at ${c.path}`, () => {
+      expect((c.resource.path as (...args: unknown[]) => string)(...c.args)).toBe(c.path);
+    });
+
+    it('reads the demo API answer through its schema', async () => {
+      if (c.member) await demo.current.signInMember();
+      const answer = unwrap(await ask(c));
+      expect(isFailedAnswer(answer)).toBe(false);
+      const main = answer[c.main];
+      if (c.kind === 'record') expect(main).toEqual(expect.any(Object));
+      else if (c.mayBeEmpty) expect(main).toEqual(expect.any(Array));
+      else expect((main as unknown[]).length).toBeGreaterThan(0);
+      expect(demo.current.sent).toContain(`GET ${c.path}`);
+    });
+
+    it.each(wrongFor[c.kind].map(([label, value]) => [label, value] as const))(
+      'refuses %s',
+      async (_label, value) => {
+        demo.current.override(c.path, { [c.main]: value });
+        expect(unwrap(await ask(c))).toEqual(REFUSED);
+      },
+    );
+  });
+}
