@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ArticleOut } from '../../app/payloads/records';
@@ -6,6 +7,8 @@ import { colors, headerHeights } from '../../app/tokens';
 import { brandRefresh } from '../../components/brandRefresh';
 import { Loader } from '../../components/Loader';
 import { NoData } from '../../components/NoData';
+import { PullIndicator } from '../../components/PullIndicator';
+import { useWebPullToRefresh } from '../../components/webPull';
 import { KeptNotice, ListState } from '../../components/states/LoadStates';
 import { isAndroid } from '../../platform/env';
 import { CatsInside } from '../../components/catsInside/CatsInside';
@@ -25,6 +28,8 @@ export default function Fav() {
   const articles = data?.articles ?? [];
   const kind = loadKind(request, articles.length === 0);
   const retry = () => void refresh();
+  const listRef = useRef<FlatList<ArticleOut>>(null);
+  const pull = useWebPullToRefresh(listRef, retry, !loading && !signedOut);
 
   if (loading || signedOut)
     return (
@@ -35,7 +40,9 @@ export default function Fav() {
 
   return (
     <View style={styles.screen} testID="fav">
+      <PullIndicator pull={pull} refreshing={refreshing} testID="fav-pull" />
       <FlatList
+        ref={listRef}
         testID="fav-list"
         data={articles}
         keyExtractor={keyOf}

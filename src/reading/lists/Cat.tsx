@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +13,8 @@ import { listFootKind, pagedLoadKind } from '../../app/states/loadState';
 import { colors, headerHeights, spacing } from '../../app/tokens';
 import { brandRefresh } from '../../components/brandRefresh';
 import { Loader } from '../../components/Loader';
+import { PullIndicator } from '../../components/PullIndicator';
+import { useWebPullToRefresh } from '../../components/webPull';
 import { KeptNotice, ListFoot, ListState } from '../../components/states/LoadStates';
 import { catAds, catPath, catRows, catTitle } from './catPaths';
 import { CatsInside } from '../../components/catsInside/CatsInside';
@@ -59,6 +61,8 @@ export default function Cat() {
     <ListState kind={pagedLoadKind(states)} what="مواد هذا القسم" onRetry={refresh} testID="cat" />
   );
   const onEndReached = useCallback(() => loadMore(), [loadMore]);
+  const listRef = useRef<FlatList<Row>>(null);
+  const pull = useWebPullToRefresh(listRef, refresh, !loading);
 
   // A new category keeps the old list on screen until its own first page replaces it.
   if (id !== '' && loading && items.length === 0) {
@@ -71,7 +75,9 @@ export default function Cat() {
 
   return (
     <View style={styles.screen} testID="cat">
+      <PullIndicator pull={pull} refreshing={refreshing} testID="cat-pull" />
       <FlatList
+        ref={listRef}
         testID="cat-list"
         style={styles.list}
         contentContainerStyle={styles.content}

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -19,7 +19,9 @@ import { failedText } from '../../app/states/loadState';
 import { Link } from '../../components/Link';
 import { fontFaces, textStyles } from '../../components/textStyles';
 import { brandRefresh } from '../../components/brandRefresh';
+import { PullIndicator } from '../../components/PullIndicator';
 import { StateNotice } from '../../components/states/StateNotice';
+import { useWebPullToRefresh } from '../../components/webPull';
 import { CatsInside } from '../../components/catsInside/CatsInside';
 import { NO_RESULTS, SEARCH_HINT, searchPath } from './searchPath';
 
@@ -59,6 +61,8 @@ export default function Search() {
   }, [text, query?.n]);
 
   const onRefresh = useCallback(() => setPulled(submit()), [submit]);
+  const listRef = useRef<FlatList<Row>>(null);
+  const pull = useWebPullToRefresh(listRef, onRefresh, query !== null);
 
   const searched = data !== undefined;
   const articles = data?.answer.articles ?? [];
@@ -68,6 +72,7 @@ export default function Search() {
   return (
     <View style={styles.screen} testID="search">
       <FlatList
+        ref={listRef}
         testID="search-list"
         style={styles.list}
         contentContainerStyle={styles.content}
@@ -106,6 +111,7 @@ export default function Search() {
             </Link>
           </View>
         </View>
+        <PullIndicator pull={pull} refreshing={refreshing} testID="search-pull" />
         {failed ? (
           <StateNotice
             text={failedText('نتائج البحث')}

@@ -1,9 +1,11 @@
-import { useCallback, useMemo, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Animated, StyleSheet, View, type ScrollView } from 'react-native';
 
 import { colors, spacing } from '../../app/tokens';
 import { loadKind } from '../../app/states/loadState';
 import { Loader } from '../../components/Loader';
+import { PullIndicator } from '../../components/PullIndicator';
+import { useWebPullToRefresh } from '../../components/webPull';
 import { KeptNotice, ListState } from '../../components/states/LoadStates';
 import { MainArticle } from '../../home/blocks/MainArticle';
 import { brandRefresh } from '../../components/brandRefresh';
@@ -23,6 +25,9 @@ export default function News() {
     setRefreshing(true);
     void reload().finally(() => setRefreshing(false));
   }, [reload]);
+
+  const pageRef = useRef<ScrollView>(null);
+  const pull = useWebPullToRefresh(pageRef, onRefresh, !news.loading);
 
   const onScroll = useMemo(
     () =>
@@ -50,7 +55,9 @@ export default function News() {
   return (
     <View style={styles.screen} testID="news">
       <NewsHeader scrollY={scrollY} cams={news.data?.cams} />
+      <PullIndicator pull={pull} refreshing={refreshing} testID="news-pull" />
       <Animated.ScrollView
+        ref={pageRef}
         testID="news-page"
         style={styles.page}
         onScroll={onScroll}
