@@ -13,12 +13,12 @@ const HEADER_ONLY = new Set(['image/heic', 'image/heif']);
 export async function checkPicture(file: string, type: string): Promise<PictureVerdict> {
   try {
     const meta = await sharp(file, { limitInputPixels: false }).metadata();
-    const pixels = (meta.width ?? 0) * (meta.height ?? 0) * Math.max(1, meta.pages ?? 1);
     if (!meta.width || !meta.height) return 'undecodable';
-    if (pixels > PIXEL_LIMIT) return 'too-large';
+    // Per frame: the resize reads an animation's first frame only.
+    if (meta.width * (meta.pageHeight ?? meta.height) > PIXEL_LIMIT) return 'too-large';
     if (HEADER_ONLY.has(type)) return 'ok';
     // Decoding the whole picture, small: a valid header over garbage fails here.
-    await sharp(file, { limitInputPixels: PIXEL_LIMIT, failOn: 'error', animated: true })
+    await sharp(file, { limitInputPixels: PIXEL_LIMIT, failOn: 'error' })
       .resize(32, 32, { fit: 'inside' })
       .toBuffer();
     return 'ok';
