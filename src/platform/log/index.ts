@@ -18,5 +18,10 @@ function toConsole(level: LogLevel, text: string, values: unknown[]): void {
 export const log = createLog({
   sink: toConsole,
   development: __DEV__,
-  crashLog,
+  // Read at each call: the browser's crash log writes through this log, so at load time
+  // one of the two modules is not there yet.
+  crashLog: {
+    log: (line) => crashLog.log(line),
+    recordError: (error) => crashLog.recordError(error),
+  },
 });
