@@ -206,11 +206,11 @@ export async function registerUploads(app: FastifyInstance, ctx: ServerContext):
 
     const endpoint = (url: string, purpose: 'duet' | 'article', accepts: Kind[]) =>
       scope.post(url, async (request, reply) => {
+        // A refused upload is not read to its end: the connection closes after the answer.
+        reply.header('Connection', 'close');
         const member = memberOf(ctx.db, request);
         if (!member) return reply.code(401).send({ error: MESSAGES.login });
         if (!request.isMultipart()) throw new HttpError(415, MESSAGES.badMediaType);
-        // A refused upload is not read to its end: the connection closes after the answer.
-        reply.header('Connection', 'close');
         const file = await receive(request, root, accepts);
         reply.removeHeader('Connection');
         insert.run(file.name, member.id, file.key, purpose, file.type, file.size, ctx.now());
