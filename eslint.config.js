@@ -11,9 +11,9 @@ const here = (...parts) => path.join(__dirname, ...parts);
 
 // Outside facilities reach the app only through src/platform/. The rest of package.json is
 // app-level: React, React Native and its UI libraries (navigation, gestures, safe areas, lists,
-// sheets, sliders, the drop-down, SVG, gradients, icons), expo-image and expo-video behind the
-// picture and player widgets, the typeface, the HTML renderer, valibot, and TanStack Query
-// (kept to src/app and the shell below).
+// sheets, sliders, the drop-down, SVG, gradients, icons, pictures, status bar), the typeface,
+// valibot; expo-video and the HTML renderer each behind the one part that wraps them, and
+// TanStack Query behind the request hooks (below).
 const sdkImports = [
   '@react-native-async-storage/async-storage',
   'expo-secure-store',
@@ -148,10 +148,25 @@ const queryRule = {
   message:
     'Fetch through the request hooks of src/app (useRequest, usePagedList, the resource modules).',
 };
+// Libraries one part of the app wraps for all the others.
+const wrapped = [
+  {
+    home: 'src/components/player',
+    group: ['expo-video'],
+    message: 'Play videos with the player of src/components/player.',
+  },
+  {
+    home: 'src/reading/html',
+    group: ['@native-html/render', '@native-html/*'],
+    message: 'Draw HTML bodies through src/reading/html.',
+  },
+];
 const restrictedImports = (patterns) => [
   'error',
   { paths: [iconBarrel, ...sdkPathRules], patterns },
 ];
+const wrappedRules = (except) =>
+  wrapped.filter((w) => w !== except).map(({ group, message }) => ({ group, message }));
 
 module.exports = defineConfig([
   expoConfig,
@@ -212,10 +227,24 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
-    rules: { 'no-restricted-imports': restrictedImports([sdkRule, queryRule]) },
+    rules: {
+      'no-restricted-imports': restrictedImports([sdkRule, queryRule, ...wrappedRules()]),
+    },
   },
   {
     files: ['src/app/**/*.{ts,tsx}', 'src/shell/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restrictedImports([sdkRule, ...wrappedRules()]) },
+  },
+  ...wrapped.map((w) => ({
+    files: [`${w.home}/**/*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': restrictedImports([sdkRule, queryRule, ...wrappedRules(w)]),
+    },
+  })),
+  {
+    // Tests reach into the libraries they mock or drive; SDKs still only through the fakes.
+    files: ['src/**/*.test.{ts,tsx}'],
+    ignores: ['src/platform/**'],
     rules: { 'no-restricted-imports': restrictedImports([sdkRule]) },
   },
   {

@@ -132,6 +132,18 @@ const cases: [label: string, file: string, text: string, rule: string | null][] 
     null,
   ],
   [
+    'a screen driving the video library itself',
+    'src/video/live/probe.ts',
+    "import { useVideoPlayer } from 'expo-video';\nexport const probe = useVideoPlayer;\n",
+    'no-restricted-imports',
+  ],
+  [
+    'the player driving the video library',
+    'src/components/player/probe.ts',
+    "import { useVideoPlayer } from 'expo-video';\nexport const probe = useVideoPlayer;\n",
+    null,
+  ],
+  [
     'a hex colour in a style',
     'src/home/probe.ts',
     "export const probe = { color: '#FFF' };\n",
