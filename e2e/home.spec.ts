@@ -235,49 +235,47 @@ test('a signed-out heart asks for sign-in; signing in with Google lets the next 
   await expect(app).toHaveTitle(pageTitle('Login'));
 });
 
-// Records, in the page, when Home first shows and when each document title first appears.
-async function watchOpenings(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const marks: Record<string, number> = {};
-    Object.assign(window, { openingMarks: marks });
-    new MutationObserver(() => {
-      const now = performance.now();
-      if (marks['#home'] === undefined && document.querySelector('[data-testid="home"]'))
-        marks['#home'] = now;
-      if (marks[document.title] === undefined) marks[document.title] = now;
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
+// Moves the page's clock on in small steps until `shown` is on screen: the app starts on its
+// own (the network is real), only its timers wait for the clock.
+async function runUntilShown(page: Page, testID: string): Promise<void> {
+  const shown = page.getByTestId(testID);
+  for (let step = 0; step < 1500; step++) {
+    if (await shown.isVisible()) return;
+    await page.clock.runFor(20);
+  }
+  throw new Error(`${testID} never showed`);
 }
 
-// Milliseconds between Home first showing and the title becoming `title`.
-const openingDelay = (page: Page, title: string) =>
-  page.evaluate((wanted) => {
-    const marks = (window as unknown as { openingMarks: Record<string, number> }).openingMarks;
-    return marks[wanted] - marks['#home'];
-  }, title);
+for (const kind of ['article', 'member article'] as const) {
+  test(`a shared link opens the ${kind} half a second after Home shows, not before`, async ({
+    app,
+  }) => {
+    const start = (await (await app.request.get('/api/APP/home')).json()) as HomePayload;
+    const item = articlesOf(start).find((entry) =>
+      kind === 'article'
+        ? !entry.usersData && !entry.url && !entry.video
+        : entry.usersData && !entry.url,
+    );
+    expect(item?._id).toBeTruthy();
+    const route = kind === 'article' ? 'Article' : 'userArticle';
 
-test('shared links open the article and the member article, half a second after Home shows', async ({
-  app,
-}) => {
-  const start = (await (await app.request.get('/api/APP/home')).json()) as HomePayload;
-  const article = articlesOf(start).find((item) => !item.usersData && !item.url && !item.video);
-  const post = articlesOf(start).find((item) => item.usersData && !item.url);
-  expect(article?._id && post?._id).toBeTruthy();
+    // Each start finds the interstitial counter just past a showing, so no reader's
+    // interstitial falls due: this journey times the link, not the ad.
+    await app.addInitScript(() => {
+      // Ad frames run this too, sandboxed, without storage.
+      if (window === window.top) localStorage.setItem('inter_ad', '1');
+    });
+    // The link's delay runs on the page's clock, which moves only when the journey says.
+    await app.clock.install({ time: new Date('2026-03-05T10:00:00') });
+    await app.clock.pauseAt(new Date('2026-03-05T10:00:01'));
+    await app.goto(`/${kind === 'article' ? 'article' : 'userArticle'}/${item?._id}`);
+    // Home shows within one 20 ms step of the link's timer starting.
+    await runUntilShown(app, 'home');
 
-  // Each start finds the interstitial counter just past a showing, so no reader's
-  // interstitial falls due: this journey measures the link, not the ad.
-  await app.addInitScript(() => {
-    // Ad frames run this too, sandboxed, without storage.
-    if (window === window.top) localStorage.setItem('inter_ad', '1');
+    await app.clock.runFor(460);
+    await expect(app).toHaveTitle(pageTitle('Home'));
+    await app.clock.runFor(60);
+    await expect(app).toHaveTitle(pageTitle(route));
+    await expect(app).toHaveURL(new RegExp(`/${route}/${item?._id}$`));
   });
-  await watchOpenings(app);
-  await openApp(app, `/article/${article?._id}`);
-  await expect(app).toHaveTitle(pageTitle('Article'));
-  await expect(app).toHaveURL(new RegExp(`/Article/${article?._id}$`));
-  expect(await openingDelay(app, pageTitle('Article'))).toBeGreaterThanOrEqual(450);
-
-  await openApp(app, `/userArticle/${post?._id}`);
-  await expect(app).toHaveTitle(pageTitle('userArticle'));
-  await expect(app).toHaveURL(new RegExp(`/userArticle/${post?._id}$`));
-  expect(await openingDelay(app, pageTitle('userArticle'))).toBeGreaterThanOrEqual(450);
-});
+}

@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
+import { untilSettled } from './settle';
 import { expect, test } from './fixtures';
 import { openApp } from './helpers';
 
@@ -59,6 +60,8 @@ test('sign-in opened for the first time shows the loader while its code arrives,
   release();
   await expect(app.getByTestId('login')).toBeVisible();
   await expect(app.getByTestId('screen-loading')).toHaveCount(0);
+  // Checked once the sheet has faded and slid in: mid-fade its texts are not yet their colour.
+  await untilSettled(app, 'popup-content');
   await expectAccessible(app);
 });
 
