@@ -1,5 +1,6 @@
 import type { MemberRecord } from './payloads';
 import { fakeKeyValue } from '../platform/keyValue/fake';
+import { fakeCrashLog } from '../platform/crashLog/fake';
 import { fakeLog } from '../platform/log/fake';
 import { tokenStore } from '../platform/tokenStore';
 import { fakeTokenStore } from '../platform/tokenStore/fake';
@@ -50,6 +51,8 @@ describe('logout', () => {
     expect(await signOut()).toEqual({ done: false, shown: member });
     expect(fakeTokenStore.data.get('ref')).toBe('r');
     expect(fakeLog.has('Logout failed:', 'store locked')).toBe(true);
+    expect(fakeCrashLog.lines).toEqual(['Logout failed: store locked']);
+    expect(fakeCrashLog.errors.map((e) => e.message)).toEqual(['Logout failed: store locked']);
   });
 
   it.each([

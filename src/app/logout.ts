@@ -7,7 +7,8 @@ function removed(work: Promise<void>): Promise<boolean> {
   return work.then(
     () => true,
     (error: unknown) => {
-      log.line('Logout failed:', error instanceof Error ? error.message : error);
+      // A sign-in left on the device is a fault to hear about, not only a line.
+      log.error('Logout failed:', error instanceof Error ? error.message : error);
       return false;
     },
   );
