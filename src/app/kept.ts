@@ -14,3 +14,14 @@ export function outcomeOf<T>(answer: T | Kept<T>, isFailure: (answer: T) => bool
   if (answer instanceof Kept) return { data: answer.data, failed: true, keptAt: answer.keptAt };
   return { data: answer, failed: isFailure(answer), keptAt: undefined };
 }
+
+// Route parameters are copied by the navigator and must stay plain: a kept copy handed to a
+// screen as its parameters (the start's home payload) carries its time in `keptAt`.
+export function asParams<T extends object>(data: T, keptAt: number | undefined): T {
+  return keptAt === undefined ? data : { ...data, keptAt };
+}
+
+export function fromParams<T extends object>(params: T): T | Kept<T> {
+  const { keptAt, ...data } = params as T & { keptAt?: unknown };
+  return typeof keptAt === 'number' ? new Kept(data as T, keptAt) : params;
+}

@@ -1,26 +1,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { GET } from '../app/api';
 import { Config } from '../app/config';
 import type { HomePayload } from '../app/payloads';
 import { fakeLinking } from '../platform/linking/fake';
 import { fakeSplash } from '../platform/splash/fake';
 import Home from './Home';
+import { fetchApi, heldAnswers, OFFLINE, requestsSent, type FetchApi } from '../test/fetchApi';
 import { renderInApp } from '../test/tabs';
 
-jest.mock('../app/api', () => ({
-  ...jest.requireActual<typeof import('../app/api')>('../app/api'),
-  GET: jest.fn(),
-  POST: jest.fn(async () => ({})),
-}));
 jest.mock('../platform/linking', () => jest.requireActual('../platform/linking/fake'));
 // No native web view under Jest; HTML ads draw into the in-memory frame.
 jest.mock('../platform/webview', () => jest.requireActual('../platform/webview/fake'));
 jest.mock('../platform/splash', () => jest.requireActual('../platform/splash/fake'));
 jest.mock('../app/Intro', () => ({ Intro: () => null }));
 
-const mockGET = GET as jest.MockedFunction<typeof GET>;
+jest.mock('../platform/keyValue', () => jest.requireActual('../platform/keyValue/fake'));
+
+// Every request goes through the real API client and schemas to the answers served here.
+let api: FetchApi;
 
 const payload: HomePayload = {
   mains: { _id: 'm1', title: 'الخبر الرئيسي', short: 'ملخص', img: 'main.jpg', date: Date.now() },
@@ -36,16 +34,7 @@ const payload: HomePayload = {
 };
 
 // Resolvable answers, so a test decides when a request comes back.
-function deferGET() {
-  const pending: { path: string; resolve: (answer: HomePayload) => void }[] = [];
-  mockGET.mockImplementation(
-    (path: string) =>
-      new Promise((resolve) => {
-        pending.push({ path, resolve: resolve as (answer: HomePayload) => void });
-      }),
-  );
-  return pending;
-}
+const deferGET = () => heldAnswers(api);
 
 const feed = () => screen.getByTestId('home-feed');
 const reachEnd = () => fireEvent(feed(), 'onEndReached', { distanceFromEnd: 10 });
@@ -61,11 +50,12 @@ const scrollTo = (y: number) =>
 beforeEach(() => {
   // Navigator animations run on timers: keep them all under the test's control.
   jest.useFakeTimers();
-  mockGET.mockReset();
+  api = fetchApi();
   fakeLinking.reset();
   fakeSplash.reset();
 });
 afterEach(() => {
+  api.restore();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -99,6 +89,7 @@ describe('Home', () => {
 
     reachEnd();
     reachEnd();
+    await requestsSent();
     expect(pending.map((p) => p.path)).toEqual(['/home?page=1']);
     expect(screen.getByTestId('home-page-loader')).toBeTruthy();
 
@@ -107,15 +98,18 @@ describe('Home', () => {
     );
     expect(screen.queryByTestId('home-page-loader')).toBeNull();
     reachEnd();
+    await requestsSent();
     expect(pending[1].path).toBe('/home?page=2');
     await act(async () => pending[1].resolve({ articles: [] }));
 
     reachEnd();
     reachEnd();
+    await requestsSent();
     expect(pending).toHaveLength(2);
 
     const list = screen.UNSAFE_getByProps({ testID: 'home-feed' });
     await act(async () => list.props.refreshControl.props.onRefresh());
+    await requestsSent();
     expect(pending[2].path).toBe('/home');
     await act(async () =>
       pending[2].resolve({ ...payload, articles: [{ _id: 'n1', keys: 9, title: 'جديد' }] }),
@@ -124,6 +118,7 @@ describe('Home', () => {
     expect(screen.queryByTestId('feed-card-a1')).toBeNull();
 
     reachEnd();
+    await requestsSent();
     expect(pending[3].path).toBe('/home?page=1');
   });
 
@@ -196,5 +191,32 @@ describe('Home', () => {
     expect(fakeLinking.listenerCount()).toBe(1);
     view.unmount();
     expect(fakeLinking.listenerCount()).toBe(0);
+  });
+
+  it('a kept start payload shows under the kept notice until a retry brings a fresh one', async () => {
+    await renderInApp(Home, { params: { ...payload, keptAt: Date.UTC(2026, 11, 24, 9, 30) } });
+    expect(await screen.findByTestId('home-kept')).toBeTruthy();
+    expect(screen.getByTestId('feed-card-a1')).toBeTruthy();
+    api.serve(() => ({ ...payload, articles: [{ _id: 'n1', keys: 9, title: 'جديد' }] }));
+    fireEvent.press(screen.getByTestId('home-kept-retry'));
+    await requestsSent();
+    expect(screen.getByTestId('feed-card-n1')).toBeTruthy();
+    expect(screen.queryByTestId('feed-card-a1')).toBeNull();
+    expect(screen.queryByTestId('home-kept')).toBeNull();
+  });
+
+  it('a refresh without a network falls back to the last fresh payload, under the notice', async () => {
+    await renderInApp(Home, { params: { articles: [] } });
+    const list = screen.UNSAFE_getByProps({ testID: 'home-feed' });
+    api.serve(() => ({ ...payload, articles: [{ _id: 'n1', keys: 9, title: 'جديد' }] }));
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await requestsSent();
+    expect(screen.getByTestId('feed-card-n1')).toBeTruthy();
+    expect(screen.queryByTestId('home-kept')).toBeNull();
+    api.serve(() => OFFLINE);
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await requestsSent();
+    expect(screen.getByTestId('home-kept')).toBeTruthy();
+    expect(screen.getByTestId('feed-card-n1')).toBeTruthy();
   });
 });

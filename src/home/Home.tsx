@@ -9,6 +9,7 @@ import type { FeedItem } from '../app/payloads';
 import { colors } from '../app/tokens';
 import { Loader } from '../components/Loader';
 import { HoldPlayers } from '../components/player/hold';
+import { KeptNotice } from '../components/states/LoadStates';
 import { isWeb } from '../platform/env';
 import { HomeFeedList } from './HomeFeedList';
 import { HomeHead } from './HomeHead';
@@ -52,6 +53,7 @@ export default function Home() {
       <HomeHeader scrollY={scrollY} cams={home.cams} />
       {home.pageLoading ? <Loader testID="home-page-loader" /> : null}
       {isWeb ? <PullIndicator pull={pull} refreshing={home.refreshing} /> : null}
+      <KeptNotice keptAt={home.keptAt} onRetry={onRefresh} testID="home" />
       <HoldPlayers hold={!focused}>
         <HomeFeedList
           listRef={listRef}

@@ -1,33 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { GET } from '../app/api';
-import type { HomePayload } from '../app/payloads';
 import Home from './Home';
+import { fetchApi, requestsSent, type FetchApi } from '../test/fetchApi';
 import { renderInApp } from '../test/tabs';
 
-jest.mock('../app/api', () => ({
-  ...jest.requireActual<typeof import('../app/api')>('../app/api'),
-  GET: jest.fn(),
-  POST: jest.fn(async () => ({})),
-}));
 jest.mock('../platform/linking', () => jest.requireActual('../platform/linking/fake'));
 jest.mock('../platform/webview', () => jest.requireActual('../platform/webview/fake'));
 jest.mock('../platform/splash', () => jest.requireActual('../platform/splash/fake'));
 jest.mock('../app/Intro', () => ({ Intro: () => null }));
+jest.mock('../platform/keyValue', () => jest.requireActual('../platform/keyValue/fake'));
 
-const mockGET = GET as jest.MockedFunction<typeof GET>;
-const asked: string[] = [];
+// The API client and schemas read rows named after the path they were asked at.
+let api: FetchApi;
+const asked = () => api.paths;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  asked.length = 0;
-  mockGET.mockReset();
-  mockGET.mockImplementation(async (path: string) => {
-    asked.push(path);
-    return { articles: [{ _id: `r-${path}`, keys: path, title: 'خبر' }] } as HomePayload;
-  });
+  api = fetchApi((path) => ({ articles: [{ _id: `r-${path}`, keys: path, title: 'خبر' }] }));
 });
 afterEach(() => {
+  api.restore();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -45,14 +37,17 @@ describe.each([
     await screen.findByTestId('home-feed');
     reachEnd();
     reachEnd();
-    expect(asked).toEqual([]);
+    await requestsSent();
+    expect(asked()).toEqual([]);
     expect(screen.queryByTestId('feed-title')).toBeNull();
 
     const list = screen.UNSAFE_getByProps({ testID: 'home-feed' });
     await act(async () => list.props.refreshControl.props.onRefresh());
-    expect(asked).toEqual(['/home']);
+    await requestsSent();
+    expect(asked()).toEqual(['/home']);
     expect(screen.getByTestId('feed-card-r-/home')).toBeTruthy();
     reachEnd();
-    expect(asked).toEqual(['/home', '/home?page=1']);
+    await requestsSent();
+    expect(asked()).toEqual(['/home', '/home?page=1']);
   });
 });

@@ -1,6 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
+import { fromParams, type Kept } from '../app/kept';
 import type { TabParamList } from '../app/navigation/routes';
 import type { HomePayload } from '../app/payloads';
 import { hideSplash } from '../platform/splash';
@@ -10,8 +11,8 @@ function payloadOf(params: TabParamList['Home']): HomePayload {
   return params && typeof params === 'object' ? (params as HomePayload) : {};
 }
 
-/** First show: the splash goes and the stack's payload is applied, once. */
-export function useFirstPayload(apply: (payload: HomePayload) => void): void {
+/** First show: the splash goes and the stack's payload (a kept copy too) is applied, once. */
+export function useFirstPayload(apply: (payload: HomePayload | Kept<HomePayload>) => void): void {
   const route = useRoute<RouteProp<TabParamList, 'Home'>>();
   const firstParams = useRef(route.params);
   const loaded = useRef(false);
@@ -19,6 +20,6 @@ export function useFirstPayload(apply: (payload: HomePayload) => void): void {
     if (loaded.current) return;
     loaded.current = true;
     hideSplash();
-    apply(payloadOf(firstParams.current));
+    apply(fromParams(payloadOf(firstParams.current)));
   }, [apply]);
 }

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { GET } from '../app/api';
 import { useSetSettings, useSetWeather } from '../app/AppContext';
+import type { Kept } from '../app/kept';
 import {
-  homePayloadSchema,
   type ArticleRecord,
   type FeedItem,
   type HomeAds,
@@ -11,6 +10,7 @@ import {
   type HomePayload,
 } from '../app/payloads';
 import { usePagedList } from '../app/usePagedList';
+import { fetchHomePage } from './homeResource';
 
 export type HomeHead = {
   ads: HomeAds;
@@ -35,9 +35,6 @@ function headOf(payload: HomePayload): HomeHead & { cams: boolean } {
   };
 }
 
-// Checked by the same schema as the start-up payload: a later page is no less hostile.
-const homePage = (page: number | undefined) =>
-  GET(page === undefined ? '/home' : `/home?page=${page}`, homePayloadSchema);
 // A failed answer carries no `articles`: it ends the paging like an empty page.
 const rowsOf = (answer: HomePayload): FeedItem[] | null =>
   Array.isArray(answer.articles) ? answer.articles : null;
@@ -48,7 +45,7 @@ export function useHomeFeed() {
   const setSettings = useSetSettings();
   const setWeather = useSetWeather();
   // The first payload is handed over by the stack, so the list asks nothing by itself.
-  const list = usePagedList(homePage, rowsOf, [], { enabled: false });
+  const list = usePagedList(fetchHomePage, rowsOf, [], { enabled: false });
   const { first, replace, refresh, loadMore } = list;
 
   useEffect(() => {
@@ -59,7 +56,10 @@ export function useHomeFeed() {
   }, [first, setSettings, setWeather]);
 
   const head = useMemo(() => headOf(first ?? {}), [first]);
-  const apply = useCallback((payload: HomePayload) => replace(payload), [replace]);
+  const apply = useCallback(
+    (payload: HomePayload | Kept<HomePayload>) => replace(payload),
+    [replace],
+  );
 
   return {
     ...head,
@@ -67,6 +67,9 @@ export function useHomeFeed() {
     loading: list.loading,
     refreshing: list.refreshing,
     pageLoading: list.loadingMore,
+    failed: list.failed,
+    // Set while the feed is the kept copy (no network at the start or at a refresh).
+    keptAt: list.keptAt,
     apply,
     reload: refresh,
     loadMore,

@@ -10,6 +10,7 @@ import { Linking, Text } from 'react-native';
 
 import App from './App';
 import { notFromLinks, stackRouteNames, tabRoutes } from '../app/navigation/routes';
+import { fetchApi, type FetchApi } from '../test/fetchApi';
 
 // Every route draws a probe that names itself and hands over its navigation.
 const mockNavigations = new Map<string, NavigationProp<ParamListBase>>();
@@ -28,11 +29,6 @@ jest.mock('./routeScreens', () => {
     Object.fromEntries(names.filter((n) => n !== 'Tabs').map((n) => [n, mockProbeFor(n)]));
   return { stackScreens: screens(stack), tabScreens: screens(tabs) };
 });
-
-jest.mock('../app/api', () => ({
-  GET: jest.fn(async (path: string) => (path === '/home' ? { articles: [] } : { error: 'login' })),
-  POST: jest.fn(async () => ({})),
-}));
 
 jest.mock(
   'react-native-safe-area-context',
@@ -65,7 +61,14 @@ const focused = () => {
   return name;
 };
 
-beforeEach(() => mockNavigations.clear());
+// The real API client reads these answers: an empty home page, and a signed-out member.
+let api: FetchApi;
+const answers = (path: string) => (path === '/home' ? { articles: [] } : { error: 'login' });
+beforeEach(() => {
+  mockNavigations.clear();
+  api = fetchApi(answers);
+});
+afterEach(() => api.restore());
 
 describe('App navigation', () => {
   it.each(['nuvelo://home', 'https://www.nuvelo.example/home', 'https://nuvelo.example/home'])(

@@ -8,6 +8,7 @@ import { fakeCrashLog } from '../platform/crashLog/fake';
 import { fakeRestart } from '../platform/restart/fake';
 import App from './App';
 import { AppBoundary } from './AppBoundary';
+import { fetchApi, type FetchApi } from '../test/fetchApi';
 
 // Every route draws a probe; "Cat" and the "News" tab throw until told otherwise.
 const mockNavigations = new Map<string, NavigationProp<ParamListBase>>();
@@ -32,10 +33,6 @@ jest.mock('./routeScreens', () => {
   return { stackScreens: screens(stack), tabScreens: screens(tabs) };
 });
 
-jest.mock('../app/api', () => ({
-  GET: jest.fn(async (path: string) => (path === '/home' ? { articles: [] } : { error: 'login' })),
-  POST: jest.fn(async () => ({})),
-}));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
@@ -45,7 +42,11 @@ jest.mock('../platform/keyValue', () => jest.requireActual('../platform/keyValue
 jest.mock('../platform/crashLog', () => jest.requireActual('../platform/crashLog/fake'));
 jest.mock('../platform/restart', () => jest.requireActual('../platform/restart/fake'));
 
+// The real API client reads these answers: an empty home page, and a signed-out member.
+let api: FetchApi;
+const answers = (path: string) => (path === '/home' ? { articles: [] } : { error: 'login' });
 beforeEach(() => {
+  api = fetchApi(answers);
   mockNavigations.clear();
   mockBroken.clear();
   mockBroken.add('Cat');
@@ -60,7 +61,10 @@ beforeEach(() => {
   // React reports every error a boundary catches; here they are the point of the test.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  api.restore();
+  jest.restoreAllMocks();
+});
 
 async function startApp() {
   render(<App />);

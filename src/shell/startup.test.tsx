@@ -1,9 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
-import { GET } from '../app/api';
 import { fakeCrashLog } from '../platform/crashLog/fake';
 import { raiseUncaught } from '../platform/errorHandler/fake';
 import App from './App';
+import { fetchApi, requestsSent, type FetchApi } from '../test/fetchApi';
 import { sendHomeRequestEarly } from './startup';
 
 jest.mock('../platform/errorHandler', () => jest.requireActual('../platform/errorHandler/fake'));
@@ -16,20 +16,20 @@ jest.mock(
 );
 // The typeface never arrives: nothing of the start-up may wait for it.
 jest.mock('../components/fonts', () => ({ useAppFonts: () => [false, null] }));
-jest.mock('../app/api', () => ({
-  GET: jest.fn(() => new Promise(() => undefined)),
-  POST: jest.fn(() => new Promise(() => undefined)),
-}));
-
-beforeEach(() => fakeCrashLog.reset());
+// Requests reach the real API client and are never answered.
+let api: FetchApi;
+beforeEach(() => {
+  fakeCrashLog.reset();
+  api = fetchApi(() => new Promise(() => undefined));
+});
+afterEach(() => api.restore());
 
 describe('start-up', () => {
   it('asks for the sign-in check and the home payload at once, before the fonts load', async () => {
     render(<App />);
     // The check reads the stored token first.
-    await act(async () => undefined);
-    const paths = jest.mocked(GET).mock.calls.map(([path]) => path);
-    expect(paths).toEqual(expect.arrayContaining(['/login/checklogin', '/home']));
+    await requestsSent();
+    expect(api.paths).toEqual(expect.arrayContaining(['/login/checklogin', '/home']));
     // Nothing is drawn with the fallback typeface meanwhile.
     expect(screen.queryAllByText(/./)).toHaveLength(0);
   });
@@ -46,19 +46,19 @@ describe('start-up', () => {
 
 describe('the early home request', () => {
   it('is the one the first root takes; a root mounted later asks again', async () => {
-    jest.mocked(GET).mockClear();
     sendHomeRequestEarly();
     sendHomeRequestEarly();
-    const homeRequests = () => jest.mocked(GET).mock.calls.filter(([path]) => path === '/home');
+    const homeRequests = () => api.paths.filter((path) => path === '/home');
+    await requestsSent();
     expect(homeRequests()).toHaveLength(1);
 
     const first = render(<App />);
-    await act(async () => undefined);
+    await requestsSent();
     expect(homeRequests()).toHaveLength(1);
     first.unmount();
 
     render(<App />);
-    await act(async () => undefined);
+    await requestsSent();
     expect(homeRequests()).toHaveLength(2);
   });
 });

@@ -1,19 +1,24 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
 
-import { GET, type Answer } from '../app/api';
+import type { Answer } from '../app/api';
 import { useSetSiteData } from '../app/AppContext';
-import { homePayloadSchema, type HomePayload } from '../app/payloads';
+import { asParams, Kept } from '../app/kept';
+import type { HomePayload } from '../app/payloads';
 import { checkLogin } from '../app/session';
 import { useMountedRequest } from '../app/useRequest';
+import { homeFirstPage } from '../home/homeResource';
 import { warmHome } from '../home/warmHome';
 
 const HomePayloadContext = createContext<HomePayload | null>(null);
 
-let earlyHome: Promise<Answer<HomePayload>> | null = null;
+type HomeAnswer = Answer<HomePayload> | Kept<Answer<HomePayload>>;
 
-function askHome(): Promise<Answer<HomePayload>> {
-  return GET('/home', homePayloadSchema).then((home) => {
-    warmHome(home);
+let earlyHome: Promise<HomeAnswer> | null = null;
+
+// Without a network the kept home payload stands in (read only once the request has failed).
+function askHome(): Promise<HomeAnswer> {
+  return homeFirstPage.fetch().then((home) => {
+    warmHome(home instanceof Kept ? home.data : home);
     return home;
   });
 }
@@ -25,13 +30,16 @@ export function sendHomeRequestEarly(): void {
   earlyHome ??= askHome();
 }
 
-function homeRequest(): Promise<Answer<HomePayload>> {
+function homeRequest(): Promise<HomeAnswer> {
   const early = earlyHome;
   earlyHome = null;
   return early ?? askHome();
 }
 
-/** The home payload once it has arrived (a failure record included); null until then. */
+/**
+ * The home payload once it has arrived (a failure record included); null until then. A kept
+ * copy carries the time it was fetched in `keptAt` (see asParams).
+ */
 export function useHomePayload(): HomePayload | null {
   return useContext(HomePayloadContext);
 }
@@ -44,7 +52,8 @@ export function Startup({ children }: { children: ReactNode }) {
     void checkLogin(setSiteData);
   }, [setSiteData]);
   // Above the navigator, so not a screen's request.
-  const { data: home } = useMountedRequest(homeRequest, []);
+  const { data: home, keptAt } = useMountedRequest(homeRequest, []);
+  const value = home ? asParams(home, keptAt) : null;
 
-  return <HomePayloadContext.Provider value={home ?? null}>{children}</HomePayloadContext.Provider>;
+  return <HomePayloadContext.Provider value={value}>{children}</HomePayloadContext.Provider>;
 }

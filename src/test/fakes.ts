@@ -1,3 +1,4 @@
+import { forgetKeptCache } from '../app/keptAnswers/cache';
 import { adsFake } from '../platform/ads/fake';
 import { fakeAlerts } from '../platform/alerts/fake';
 import { fakeAnalytics } from '../platform/analytics/fake';
@@ -51,4 +52,6 @@ const fakes: { reset(): void }[] = [
 /** Puts every platform fake back to its first state (empty stores, no failures, no records). */
 export function resetFakes(): void {
   for (const fake of fakes) fake.reset();
+  // The kept answers are read from the (now empty) key-value store again.
+  forgetKeptCache();
 }

@@ -105,3 +105,9 @@ export function keptCache(): KeptCache {
   }));
   return shared;
 }
+
+// Tests start each case as a new start: nothing kept in memory (the store is the fake's).
+export function forgetKeptCache(): void {
+  shared = null;
+  void keyValue.remove(KEPT_STORE_KEY).catch(() => undefined);
+}
