@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { GET } from '../../app/api';
@@ -11,10 +11,15 @@ import {
   type UserArticlesPayload,
 } from '../../app/payloads/contributions';
 import type { ArticleOut } from '../../app/payloads/records';
+import { listFootKind, pagedLoadKind } from '../../app/states/loadState';
 import { colors, headerHeights, spacing } from '../../app/tokens';
 import { usePagedList } from '../../app/usePagedList';
 import { brandRefresh } from '../../components/brandRefresh';
 import { Loader } from '../../components/Loader';
+import { PullIndicator } from '../../components/PullIndicator';
+import { KeptNotice, ListFoot, ListState } from '../../components/states/LoadStates';
+import { useWebPullToRefresh } from '../../components/webPull';
+import { NoData } from '../../components/NoData';
 import { isAndroid } from '../../platform/env';
 import { MemberArticleRow } from './MemberArticleRow';
 import { ListHead } from './ListParts';
@@ -47,6 +52,10 @@ export default function UserArticlesList() {
   }, [navigation, title]);
 
   const onEndReached = useCallback(() => loadMore(), [loadMore]);
+  const listRef = useRef<FlatList<ArticleOut>>(null);
+  const pull = useWebPullToRefresh(listRef, refresh, !loading);
+  const states = { ...list, count: items.length };
+  const kind = pagedLoadKind(states);
 
   if (loading)
     return (
@@ -57,7 +66,9 @@ export default function UserArticlesList() {
 
   return (
     <View style={styles.screen} testID="members-articles">
+      <PullIndicator pull={pull} refreshing={refreshing} testID="members-articles-pull" />
       <FlatList
+        ref={listRef}
         testID="members-articles-list"
         data={items}
         keyExtractor={keyOf}
@@ -66,7 +77,24 @@ export default function UserArticlesList() {
           styles.content,
           { paddingTop: isAndroid ? headerHeights.inside : 0 },
         ]}
-        ListHeaderComponent={signedIn ? <ListHead empty={items.length === 0} /> : null}
+        ListHeaderComponent={
+          <>
+            <KeptNotice keptAt={list.keptAt} onRetry={refresh} testID="members-articles" />
+            {signedIn ? <ListHead empty={false} /> : null}
+          </>
+        }
+        ListEmptyComponent={
+          <ListState
+            kind={kind}
+            what="مواد المستخدمين"
+            onRetry={refresh}
+            testID="members-articles"
+            emptyView={<NoData style={styles.empty} />}
+          />
+        }
+        ListFooterComponent={
+          <ListFoot kind={listFootKind(states)} onRetry={refresh} testID="members-articles" />
+        }
         onEndReached={onEndReached}
         onEndReachedThreshold={0.3}
         initialNumToRender={8}
@@ -81,4 +109,5 @@ export default function UserArticlesList() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: spacing.md, paddingBottom: spacing.xxl },
+  empty: { marginTop: 60 },
 });
