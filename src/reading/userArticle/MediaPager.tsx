@@ -17,6 +17,7 @@ import { Img } from '../../components/Img';
 import { Link } from '../../components/Link';
 import { underHost } from '../html/bodyMedia';
 import { isVideoPage, pageInView, pagerPages } from './pagerPages';
+import { useWebPager } from './useWebPager';
 
 type Props = {
   video: string | undefined;
@@ -33,6 +34,8 @@ export const MediaPager = memo(function MediaPager({ video, imgs, pre, onOpenIma
   const pages = pagerPages(video, imgs);
   const [current, setCurrent] = useState(0);
   const last = useRef(0);
+  const listRef = useRef<FlatList<string>>(null);
+  useWebPager(listRef, width, pages.length);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -80,6 +83,8 @@ export const MediaPager = memo(function MediaPager({ video, imgs, pre, onOpenIma
   return (
     <View style={[styles.box, { width, height: width }]} testID="media-pager">
       <FlatList
+        ref={listRef}
+        testID="media-pager-list"
         horizontal
         pagingEnabled
         data={pages}
