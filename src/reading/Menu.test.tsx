@@ -3,13 +3,7 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { GET } from '../app/api';
-import {
-  menuPayloadSchema,
-  type MemberRecord,
-  type MenuEntry,
-  type MenuPayload,
-} from '../app/payloads';
+import type { MemberRecord, MenuEntry, MenuPayload } from '../app/payloads';
 import { fakeKeyValue } from '../platform/keyValue/fake';
 import { fakeLinking } from '../platform/linking/fake';
 import { fakeLog } from '../platform/log/fake';
@@ -18,12 +12,8 @@ import { renderWithApp } from '../test/appState';
 import { glyphName } from '../test/glyph';
 import Menu from './Menu';
 import { navigation as mockNavigation } from '../test/navigationDouble';
+import { fetchApi, requestsSent, type FetchApi } from '../test/fetchApi';
 
-jest.mock('../app/api', () => ({
-  ...jest.requireActual<object>('../app/api'),
-  GET: jest.fn(),
-  POST: jest.fn(),
-}));
 jest.mock('../platform/keyValue', () => jest.requireActual('../platform/keyValue/fake'));
 jest.mock('../platform/tokenStore', () => jest.requireActual('../platform/tokenStore/fake'));
 jest.mock('../platform/linking', () => jest.requireActual('../platform/linking/fake'));
@@ -31,7 +21,13 @@ jest.mock('../app/navigation/useAppNavigation', () =>
   jest.requireActual('../test/navigationDouble'),
 );
 
-const mockGET = jest.mocked(GET);
+// The API client and schemas read what `mockGET` answers for each path.
+const mockGET = jest.fn<Promise<unknown>, [string, unknown?]>();
+let api: FetchApi;
+beforeEach(() => {
+  api = fetchApi(mockGET);
+});
+afterEach(() => api.restore());
 const closeDrawer = jest.fn();
 const member: MemberRecord = {
   _id: 'm1',
@@ -85,7 +81,7 @@ describe('Menu loading', () => {
 
     await screen.rerender(<Menu {...drawerProps('open')} />);
     expect(mockGET).toHaveBeenCalledTimes(1);
-    expect(mockGET).toHaveBeenLastCalledWith('/menu', menuPayloadSchema);
+    expect(mockGET).toHaveBeenLastCalledWith('/menu', expect.anything());
     expect(await screen.findByTestId('menu-entry-0')).toBeTruthy();
 
     // Kept while closed, replaced at the next opening.
@@ -253,8 +249,10 @@ describe('logout', () => {
 
   it('a store that fails leaves the member signed in', async () => {
     fakeTokenStore.reset({ token: 't', ref: 'r' });
-    fakeTokenStore.failNext();
     const screen = await renderWithApp(<Menu {...drawerProps('open')} />, { siteData: member });
+    // The menu's own request has read the sign-in values; the sign-out's removal fails.
+    await requestsSent();
+    fakeTokenStore.failNext();
     await act(async () => {
       fireEvent.press(screen.getByTestId('menu-logout'));
     });

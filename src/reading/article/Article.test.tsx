@@ -2,16 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppContextProvider } from '../../app/AppContext';
-import { GET } from '../../app/api';
 import { eventScreenView } from '../../app/telemetry';
 import Article from './Article';
 import { navigation as mockNavigation } from '../../test/navigationDouble';
+import { fetchApi, type FetchApi } from '../../test/fetchApi';
 
-jest.mock('../../app/api', () => ({
-  ...jest.requireActual<object>('../../app/api'),
-  GET: jest.fn(),
-  POST: jest.fn(),
-}));
+jest.mock('../../platform/keyValue', () => jest.requireActual('../../platform/keyValue/fake'));
 jest.mock('../../app/telemetry', () => ({
   eventScreenView: jest.fn(),
   trackScreenView: jest.fn(),
@@ -35,7 +31,13 @@ jest.mock('../../app/navigation/useAppNavigation', () =>
   jest.requireActual('../../test/navigationDouble'),
 );
 
-const get = GET as unknown as jest.Mock<Promise<object>, [string, unknown?]>;
+// The API client and schemas read what `get` answers for each path.
+const get = jest.fn<Promise<unknown>, [string, unknown?]>();
+let api: FetchApi;
+beforeEach(() => {
+  api = fetchApi(get);
+});
+afterEach(() => api.restore());
 const viewEvent = eventScreenView as jest.Mock;
 
 const house = { _id: 'ad1', type: { _id: 1 }, ad: { img: '/ad.jpg', url: 'https://ad.test/' } };

@@ -1,17 +1,15 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { GET, isFailedAnswer } from '../../app/api';
+import { isFailedAnswer, type Answer } from '../../app/api';
+import { Kept } from '../../app/kept';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import {
-  articlePayloadSchema,
-  type ArticlePayload,
-  type ReaderComment,
-} from '../../app/payloads/reading';
+import type { ArticlePayload, ReaderComment } from '../../app/payloads/reading';
 import { eventScreenView } from '../../app/telemetry';
 import { useRequest } from '../../app/useRequest';
 import { getAllImages } from '../html/bodyHtml';
 import { usePreloadedRenderer } from '../html/lazyRenderer';
+import { articleResource } from './articleResource';
 
 export type LoadedArticle = {
   /** the answer without its comments */
@@ -23,9 +21,7 @@ export type LoadedArticle = {
   hasBody: boolean;
 };
 
-/** GET "/article/{_id}" with the comments taken out and the body's picture list. */
-export async function fetchArticle(id: string | undefined, previousImages: string[]) {
-  const answer = await GET(`/article/${encodeURIComponent(id ?? '')}`, articlePayloadSchema);
+function loadedOf(answer: Answer<ArticlePayload>, previousImages: string[]): LoadedArticle {
   const page: ArticlePayload = { ...answer };
   delete page.comments;
   const body = page.article?.full;
@@ -35,7 +31,17 @@ export async function fetchArticle(id: string | undefined, previousImages: strin
     comments: answer.comments ?? [],
     images: hasBody ? getAllImages(body) : previousImages,
     hasBody,
-  } satisfies LoadedArticle;
+  };
+}
+
+/** The article with the comments taken out and the body's picture list (a kept copy too). */
+export async function fetchArticle(
+  id: string | undefined,
+  previousImages: string[],
+): Promise<LoadedArticle | Kept<LoadedArticle>> {
+  const answer = await articleResource.fetch(id ?? '');
+  if (answer instanceof Kept) return new Kept(loadedOf(answer.data, previousImages), answer.keptAt);
+  return loadedOf(answer, previousImages);
 }
 
 /**
@@ -63,7 +69,7 @@ export function useArticle(id: string | undefined, { titleOf, always = false }: 
   const request = useRequest(
     async () => {
       const loaded = await fetchArticle(id, images.current);
-      images.current = loaded.images;
+      images.current = (loaded instanceof Kept ? loaded.data : loaded).images;
       return loaded;
     },
     [id, focused],

@@ -1,12 +1,11 @@
-import { GET } from '../../app/api';
-import { menuPayloadSchema, type MenuEntry } from '../../app/payloads';
+import type { MenuEntry } from '../../app/payloads';
 import { useRequest } from '../../app/useRequest';
-
-const askMenu = () => GET('/menu', menuPayloadSchema);
+import { menuResource } from './menuResource';
 
 // The server's entries, asked for afresh at every opening of the drawer and kept
-// while it is closed. A failed answer empties the list.
+// while it is closed; without a network the copy kept on the device. A failed answer
+// empties the list.
 export function useMenuEntries(open: boolean): MenuEntry[] {
-  const { data } = useRequest(askMenu, [open], { enabled: open });
+  const { data } = useRequest(menuResource.fetch, [open], { enabled: open });
   return data?.menu ?? [];
 }

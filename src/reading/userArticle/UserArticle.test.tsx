@@ -2,17 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppContextProvider } from '../../app/AppContext';
-import { GET } from '../../app/api';
 import { eventScreenView } from '../../app/telemetry';
 import TextData from '../text/TextData';
 import UserArticle from './UserArticle';
 import { pageInView } from './pagerPages';
+import { fetchApi, type FetchApi } from '../../test/fetchApi';
 
-jest.mock('../../app/api', () => ({
-  ...jest.requireActual<object>('../../app/api'),
-  GET: jest.fn(),
-  POST: jest.fn(),
-}));
+jest.mock('../../platform/keyValue', () => jest.requireActual('../../platform/keyValue/fake'));
 jest.mock('../../app/telemetry', () => ({
   eventScreenView: jest.fn(),
   trackScreenView: jest.fn(),
@@ -37,7 +33,13 @@ jest.mock('../../app/navigation/useAppNavigation', () => ({
   useAppNavigation: () => mockNavigation,
 }));
 
-const get = GET as unknown as jest.Mock<Promise<object>, [string, unknown?]>;
+// The API client and schemas read what `get` answers for each path.
+const get = jest.fn<Promise<unknown>, [string, unknown?]>();
+let api: FetchApi;
+beforeEach(() => {
+  api = fetchApi(get);
+});
+afterEach(() => api.restore());
 const ui = (node: React.ReactElement) => (
   <SafeAreaProvider
     initialMetrics={{

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
-import { GET, isFailedAnswer } from '../../app/api';
+import { isFailedAnswer } from '../../app/api';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { articlePayloadSchema } from '../../app/payloads/reading';
-import { useRequest } from '../../app/useRequest';
+import { useResource } from '../../app/resource';
 import { usePreloadedRenderer } from '../html/lazyRenderer';
+import { userArticleResource } from './userArticleResource';
 
 export const MEMBER_ARTICLES_TITLE = 'مواد المستخدمين';
 
@@ -12,15 +12,11 @@ export const MEMBER_ARTICLES_TITLE = 'مواد المستخدمين';
 export function useUserArticle(id: string | undefined) {
   const navigation = useAppNavigation();
   usePreloadedRenderer();
-  const request = useRequest(
-    () => GET(`/UserArticle/${encodeURIComponent(id ?? '')}`, articlePayloadSchema),
-    [id],
-    {
-      onFocus: true,
-      // No article record, nothing to read: the reader says so.
-      isFailure: (answer) => isFailedAnswer(answer) || typeof answer.article !== 'object',
-    },
-  );
+  const request = useResource(userArticleResource, [id ?? ''], {
+    onFocus: true,
+    // No article record, nothing to read: the reader says so.
+    isFailure: (answer) => isFailedAnswer(answer) || typeof answer.article !== 'object',
+  });
   const { data } = request;
   useEffect(() => {
     if (data) navigation.setParams({ title: MEMBER_ARTICLES_TITLE });
