@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { reportError } from '../../app/reportError';
-import { colors, spacing } from '../../app/tokens';
+import { colors, spacing, fontSizes, radii } from '../../app/tokens';
 import { textStyles } from '../../components/textStyles';
 
 export const BODY_FAILED_TEXT = 'تعذر عرض نص المقال.';
@@ -48,8 +48,8 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.md,
     marginVertical: spacing.lg,
     padding: spacing.lg,
-    borderRadius: 6,
+    borderRadius: radii.sm,
     backgroundColor: colors.grey50,
   },
-  text: { fontSize: 14, color: colors.grey800, textAlign: 'center' },
+  text: { fontSize: fontSizes.md, color: colors.grey800, textAlign: 'center' },
 });
