@@ -56,7 +56,6 @@ const dir = (name) => here('src', name);
 const publicWidgets = {
   ads: ['Banner', 'OpenAd', 'Inter', 'PlayerArticle', 'ReelFloatAd', 'network/Native'],
   home: ['blocks/MainArticle'],
-  reading: ['Header', 'HeaderCats'],
 };
 
 const moduleSuffixes = ['.tsx', '.ts', '.native.tsx', '.native.ts', '.web.tsx', '.web.ts'];

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { Header } from '../reading/Header';
-import { HeaderCats } from '../reading/HeaderCats';
+import { Header } from '../components/header/Header';
+import { HeaderCats } from '../components/header/HeaderCats';
 import { bandHeightRange, headerMarginRange } from './headerMotion';
 import { colors } from '../app/tokens';
 

@@ -50,7 +50,7 @@ const cases: [label: string, file: string, text: string, rule: string | null][] 
   [
     'app importing a subsystem',
     'src/app/probe.ts',
-    "import { MainHeader } from '../reading/chrome/MainHeader';\nexport const probe = MainHeader;\n",
+    "import { TileCell } from '../reading/chrome/MenuTile';\nexport const probe = TileCell;\n",
     paths,
   ],
   [

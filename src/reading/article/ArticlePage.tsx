@@ -5,7 +5,7 @@ import { Banner } from '../../ads/Banner';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import type { ReaderArticle } from '../../app/payloads/reading';
 import { textStyles } from '../../components/textStyles';
-import { insideHeaderSpace } from '../../components/headerLayout';
+import { insideHeaderSpace } from '../../components/header/headerLayout';
 import { LazyArticleBody } from '../html/lazyRenderer';
 import type { BodyValue } from '../html/BodyContext';
 import { CommentsSection } from '../shared/CommentsSection';

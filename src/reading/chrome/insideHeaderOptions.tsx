@@ -1,7 +1,7 @@
 import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
 
-import { Header } from '../Header';
-import { insideHeaderFloats } from '../../components/headerLayout';
+import { Header } from '../../components/header/Header';
+import { insideHeaderFloats } from '../../components/header/headerLayout';
 
 function StackHeader({ navigation, route }: StackHeaderProps) {
   return <Header type="inside" navigation={navigation} route={route} />;

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { colors } from '../../app/tokens';
-import { Header } from '../Header';
-import { HeaderCats } from '../HeaderCats';
+import { Header } from '../../components/header/Header';
+import { HeaderCats } from '../../components/header/HeaderCats';
 import { newsHeaderRise, newsStripGrowth } from './newsHeaderMotion';
 
 type Props = { scrollY: Animated.Value; cams: unknown };

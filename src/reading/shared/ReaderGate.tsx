@@ -5,7 +5,7 @@ import { Inter } from '../../ads/Inter';
 import type { AdOut } from '../../app/payloads/records';
 import { colors } from '../../app/tokens';
 import { failedText } from '../../app/states/loadState';
-import { insideHeaderSpace } from '../../components/headerLayout';
+import { insideHeaderSpace } from '../../components/header/headerLayout';
 import { Loader } from '../../components/Loader';
 import { StateNotice } from '../../components/states/StateNotice';
 import { isPresent } from './placement';

@@ -11,7 +11,7 @@ import { colors, headerHeights, spacing } from '../../app/tokens';
 import { loadKind } from '../../app/states/loadState';
 import { Loader } from '../../components/Loader';
 import { KeptNotice, ListState } from '../../components/states/LoadStates';
-import { insideHeaderSpace } from '../../components/headerLayout';
+import { insideHeaderSpace } from '../../components/header/headerLayout';
 import { FOOT_SPACE, liveAds } from './liveLayout';
 import { useLiveCameras } from './liveCamerasResource';
 import { LivePlayers } from './LivePlayers';

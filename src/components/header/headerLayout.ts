@@ -1,4 +1,4 @@
-import { isAndroid } from '../platform/env';
+import { isAndroid } from '../../platform/env';
 
 // On Android the inside header floats over the top of the screen, so the content
 // scrolls visibly beneath it. iOS and the web give it a space of its own: on the

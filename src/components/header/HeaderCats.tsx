@@ -2,11 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { DrawerActions } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { buildSettings } from '../app/config';
-import { useAppNavigation } from '../app/navigation/useAppNavigation';
-import { Link } from '../components/Link';
-import { textStyles } from '../components/textStyles';
-import { colors, fontSizes, spacing } from '../app/tokens';
+import { buildSettings } from '../../app/config';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { Link } from '../Link';
+import { textStyles } from '../textStyles';
+import { colors, fontSizes, spacing } from '../../app/tokens';
 
 // The classified-video chips, in order, each tied to one of the category id settings.
 export const catChips = [

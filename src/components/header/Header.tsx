@@ -1,5 +1,5 @@
-import { InsideHeader, type BackNavigation, type TitledRoute } from './chrome/InsideHeader';
-import { MainHeader } from './chrome/MainHeader';
+import { InsideHeader, type BackNavigation, type TitledRoute } from './InsideHeader';
+import { MainHeader } from './MainHeader';
 
 export type HeaderProps = {
   type: string;

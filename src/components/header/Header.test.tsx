@@ -1,19 +1,19 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { fakeLinking } from '../platform/linking/fake';
-import * as restartModule from '../platform/restart';
-import { fakeRestart } from '../platform/restart/fake';
-import { renderWithApp } from '../test/appState';
+import { fakeLinking } from '../../platform/linking/fake';
+import * as restartModule from '../../platform/restart';
+import { fakeRestart } from '../../platform/restart/fake';
+import { renderWithApp } from '../../test/appState';
 import { Header } from './Header';
 import { HeaderCats } from './HeaderCats';
-import { fakeLog } from '../platform/log/fake';
-import { navigation as mockNavigation } from '../test/navigationDouble';
+import { fakeLog } from '../../platform/log/fake';
+import { navigation as mockNavigation } from '../../test/navigationDouble';
 
-jest.mock('../platform/linking', () => jest.requireActual('../platform/linking/fake'));
-jest.mock('../platform/restart', () => jest.requireActual('../platform/restart/fake'));
-jest.mock('../app/navigation/useAppNavigation', () =>
-  jest.requireActual('../test/navigationDouble'),
+jest.mock('../../platform/linking', () => jest.requireActual('../../platform/linking/fake'));
+jest.mock('../../platform/restart', () => jest.requireActual('../../platform/restart/fake'));
+jest.mock('../../app/navigation/useAppNavigation', () =>
+  jest.requireActual('../../test/navigationDouble'),
 );
 
 const weather = [

@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { Link } from '../../components/Link';
-import { textStyles } from '../../components/textStyles';
-import { insideHeaderFloats, insideHeaderHeight } from '../../components/headerLayout';
+import { Link } from '../Link';
+import { textStyles } from '../textStyles';
+import { insideHeaderFloats, insideHeaderHeight } from './headerLayout';
 import { colors, fontSizes, spacing } from '../../app/tokens';
 
 export type BackNavigation = { goBack?: () => void; canGoBack?: () => boolean };
