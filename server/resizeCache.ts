@@ -4,7 +4,7 @@
 // same sweep resize again and again.
 import { createHash, randomBytes } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
-import { readFile, rename, stat, writeFile } from 'node:fs/promises';
+import { readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import sharp from 'sharp';
@@ -30,6 +30,24 @@ function encode(file: string, width: number, format: Format): Promise<Buffer> {
         ? image.png()
         : image.webp({ quality: 80 });
   return encoded.toBuffer();
+}
+
+const FORMATS: Format[] = ['jpeg', 'png', 'webp'];
+
+function keyOf(file: string, size: number, mtimeMs: number, width: number, format: Format) {
+  return createHash('sha256').update(`${file}|${size}|${mtimeMs}|${width}|${format}`).digest('hex');
+}
+
+/** Removes every kept resize of a picture about to be deleted (its real path, before it goes). */
+export async function forgetResized(root: string, file: string, widths: readonly number[]) {
+  const found = await stat(file).catch(() => undefined);
+  if (!found) return;
+  const paths = widths.flatMap((width) =>
+    FORMATS.map((format) =>
+      join(root, `${keyOf(file, found.size, found.mtimeMs, width, format)}.${format}`),
+    ),
+  );
+  await Promise.all(paths.map((path) => rm(path, { force: true })));
 }
 
 export function resizeCache(root: string) {
@@ -60,9 +78,7 @@ export function resizeCache(root: string) {
   return async (file: string, width: number, type: { format: Format }): Promise<Resized> => {
     // The file's size and time are in the key: a replaced picture is resized anew.
     const { size, mtimeMs } = await stat(file);
-    const key = createHash('sha256')
-      .update(`${file}|${size}|${mtimeMs}|${width}|${type.format}`)
-      .digest('hex');
+    const key = keyOf(file, size, mtimeMs, width, type.format);
     if (broken.has(key)) throw new HttpError(404, MESSAGES.notFound);
     const running = inFlight.get(key);
     if (running) return running;

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // Uploads no post or duet refers to are removed a day after they came, at start and on a
 // beat; the referred ones stay and are still served.
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -21,6 +21,7 @@ const clock = () => now;
 const paths = () => ({
   dbPath: join(dir, 'sweep.db'),
   uploadsRoot: join(dir, 'uploads'),
+  resizedRoot: join(dir, 'resized'),
   now: clock,
 });
 
@@ -116,10 +117,14 @@ it('sweeps on its beat while the server runs', async () => {
   const app = await startTestServer({ ...paths(), sweepEveryMs: 50 });
   const who = await signIn(app, { email: 'beat@example.com' });
   const stray = await send(app, who, '/api/APP/User/uploadArticle', picture, 'image/jpeg', now);
+  for (const w of [64, 256]) await app.inject({ url: `/api/image${stray.file}?w=${w}` });
+  expect(readdirSync(join(dir, 'resized'))).toHaveLength(2);
   await new Promise((r) => setTimeout(r, 150));
   expect(onDisk(stray.file)).toBe(true);
   now += ORPHAN_AGE_MS + 1;
   for (let i = 0; i < 40 && onDisk(stray.file); i++) await new Promise((r) => setTimeout(r, 50));
   expect(onDisk(stray.file)).toBe(false);
+  // Its resizes go with it.
+  expect(readdirSync(join(dir, 'resized'))).toEqual([]);
   await app.close();
 });

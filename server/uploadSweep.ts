@@ -1,12 +1,14 @@
 // Uploads that no post or duet refers to a day after they came are removed: a member who
 // picks ten pictures and publishes none, or a job that never sent its follow-up, would
 // otherwise leave files on the disk for ever. Also forgets follow-up answers a day old.
-import { rm } from 'node:fs/promises';
+import { realpath, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from './context';
+import { forgetResized } from './resizeCache';
+import { WIDTH_STEPS } from './routes/media';
 import { uploadName } from './uploads';
 
 export const ORPHAN_AGE_MS = 24 * 3_600_000;
@@ -53,7 +55,12 @@ export async function sweepUploads(ctx: ServerContext): Promise<string[]> {
     db.prepare('DELETE FROM idempotency WHERE created < ?').run(before);
     return names;
   })();
-  await Promise.all(orphans.map((name) => rm(join(ctx.uploadsRoot, name), { force: true })));
+  const root = await realpath(ctx.uploadsRoot);
+  for (const name of orphans) {
+    const file = join(root, name);
+    await forgetResized(ctx.resizedRoot, file, WIDTH_STEPS);
+    await rm(file, { force: true });
+  }
   return orphans;
 }
 
