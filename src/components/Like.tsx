@@ -34,7 +34,7 @@ function updateStoredLikes(id: string, liked: boolean): Promise<void> {
       const likes = parseLikes(await keyValue.get(LIKES_KEY));
       await keyValue.set(LIKES_KEY, JSON.stringify(applyLike(likes, id, liked)));
     })
-    .catch((error: unknown) => log.line('Failed to update likes:', error));
+    .catch((error: unknown) => log.warn('Failed to update likes:', error));
   return pending;
 }
 
@@ -49,7 +49,7 @@ export function Like({ id, type, styles: areaStyle, iconStyle }: Props) {
       keyValue.get(LIKES_KEY).then(
         (text) => hasLike(parseLikes(text), id ?? ''),
         (error: unknown) => {
-          log.line('Failed to read likes:', error);
+          log.warn('Failed to read likes:', error);
           return undefined;
         },
       ),

@@ -41,6 +41,7 @@ it.each([
   expect(await openExternal(url)).toBe(false);
   expect(fakeLinking.opened).toEqual([]);
   expect(fakeLog.entries).toEqual([{ text: LogLines.refusedUrl, values: [url.trim()] }]);
+  expect(fakeLog.at('warn')).toEqual([LogLines.refusedUrl]);
 });
 
 it('trims the address before opening it', async () => {

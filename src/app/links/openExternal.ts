@@ -16,7 +16,7 @@ export function isOpenableUrl(url: string): boolean {
 export async function openExternal(url: string): Promise<boolean> {
   const address = typeof url === 'string' ? url.trim() : '';
   if (!isOpenableUrl(address)) {
-    log.line(LogLines.refusedUrl, address);
+    log.warn(LogLines.refusedUrl, address);
     return false;
   }
   return linking.openUrl(address);

@@ -7,6 +7,7 @@ import { fakeRestart } from '../../platform/restart/fake';
 import { renderWithApp } from '../../test/appState';
 import { Header } from './Header';
 import { HeaderCats } from './HeaderCats';
+import { fakeCrashLog } from '../../platform/crashLog/fake';
 import { fakeLog } from '../../platform/log/fake';
 import { navigation as mockNavigation } from '../../test/navigationDouble';
 
@@ -97,6 +98,7 @@ describe('Header main', () => {
     fireEvent.press(screen.getByTestId('header-logo'));
     await screen.rerender(<Header type="main" />);
     expect(fakeLog.entries).toContainEqual({ text: 'Restart failed:', values: ['reload refused'] });
+    expect(fakeCrashLog.errors.map((e) => e.message)).toEqual(['Restart failed: reload refused']);
   });
 
   it('the WhatsApp icon opens the click-to-chat link with the contact number', async () => {

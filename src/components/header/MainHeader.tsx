@@ -105,7 +105,7 @@ export function MainHeader() {
         accessibilityLabel="نوفيلو، إعادة تشغيل التطبيق"
         onPress={() => {
           restartApp().catch((error: unknown) => {
-            log.line('Restart failed:', error instanceof Error ? error.message : error);
+            log.error('Restart failed:', error instanceof Error ? error.message : error);
           });
         }}
       >
