@@ -7,31 +7,42 @@ import { keptGET } from './keptAnswers';
 import type { Schema } from './payloads/fields';
 import { useRequest, type RequestOptions, type RequestState } from './useRequest';
 
-export type Resource<T extends object, A extends unknown[]> = {
+export type Resource<T extends object, A extends unknown[], R = Answer<T>> = {
   path: (...args: A) => string;
   schema: Schema<T>;
-  fetch: (...args: A) => Promise<Answer<T> | Kept<Answer<T>>>;
+  fetch: (...args: A) => Promise<R>;
 };
+
+// An answer, or the copy kept on the device standing in for one that could not be had.
+export type KeptResource<T extends object, A extends unknown[]> = Resource<
+  T,
+  A,
+  Answer<T> | Kept<Answer<T>>
+>;
 
 export function resource<T extends object, A extends unknown[]>(
   path: (...args: A) => string,
   schema: Schema<T>,
-  { kept = false }: { kept?: boolean } = {},
 ): Resource<T, A> {
-  return {
-    path,
-    schema,
-    fetch: (...args) => (kept ? keptGET(path(...args), schema) : GET(path(...args), schema)),
-  };
+  return { path, schema, fetch: (...args) => GET(path(...args), schema) };
 }
 
-// A resource asked by a screen: when shown (or on every focus), again when `args` change.
+// What a reader may open again without a network: each fresh answer is kept on the device.
+export function keptResource<T extends object, A extends unknown[]>(
+  path: (...args: A) => string,
+  schema: Schema<T>,
+): KeptResource<T, A> {
+  return { path, schema, fetch: (...args) => keptGET(path(...args), schema) };
+}
+
+// A resource asked by a screen: when shown (or on every focus), and again when the path its
+// `args` build changes.
 export function useResource<T extends object, A extends unknown[]>(
-  source: Resource<T, A>,
+  source: Resource<T, A> | KeptResource<T, A>,
   args: A,
   options?: RequestOptions<Answer<T>>,
 ): RequestState<Answer<T>> {
-  return useRequest(() => source.fetch(...args), args, options);
+  return useRequest(() => source.fetch(...args), [source.path(...args)], options);
 }
 
 export type Action<B extends object, T extends object> = {

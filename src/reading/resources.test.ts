@@ -1,13 +1,42 @@
 import { READER_IDS } from '../../server/seed/articles';
+import { NEWS_CATEGORIES } from '../../server/seed/content';
 import { describeResources } from '../test/resources';
 import { articleResource } from './article/articleResource';
 import { menuResource } from './chrome/menuResource';
+import { catPage } from './lists/catResource';
+import { searchResource } from './lists/searchResource';
 import { newsFront } from './news/newsResource';
 import { userArticleResource } from './userArticle/userArticleResource';
 
 jest.mock('../platform/keyValue', () => jest.requireActual('../platform/keyValue/fake'));
 
+const cat = NEWS_CATEGORIES[0].id;
+
 describeResources([
+  {
+    name: 'a category',
+    resource: catPage,
+    args: [cat, undefined],
+    path: `/cat/${cat}`,
+    main: 'articles',
+    kind: 'list',
+  },
+  {
+    name: 'a later category page',
+    resource: catPage,
+    args: [cat, 1],
+    path: `/cat/${cat}/1`,
+    main: 'articles',
+    kind: 'list',
+  },
+  {
+    name: 'a search',
+    resource: searchResource,
+    args: ['الحديقة العامة'],
+    path: `/search?q=${encodeURIComponent('الحديقة العامة')}`,
+    main: 'articles',
+    kind: 'list',
+  },
   {
     name: 'the news front page',
     resource: newsFront,

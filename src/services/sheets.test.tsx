@@ -4,18 +4,24 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useEffect, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GET } from '../app/api';
 import { AppContextProvider, useWeather, type WeatherList } from '../app/AppContext';
 import Currency from './currency/Currency';
 import Pray from './pray/Pray';
 import Weather from './weather/Weather';
+import { fetchApi, type FetchApi } from '../test/fetchApi';
 
-jest.mock('../app/api', () => ({ ...jest.requireActual<object>('../app/api'), GET: jest.fn() }));
+jest.mock('../platform/keyValue', () => jest.requireActual('../platform/keyValue/fake'));
 jest.mock('../app/navigation/useAppNavigation', () =>
   jest.requireActual('../test/navigationDouble'),
 );
 
-const get = GET as unknown as jest.Mock<Promise<object>, [string, unknown?]>;
+// The real API client and schemas read what `get` answers for each path.
+const get = jest.fn<Promise<unknown>, [string, unknown?]>();
+let api: FetchApi;
+beforeEach(() => {
+  api = fetchApi(get);
+});
+afterEach(() => api.restore());
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 47, left: 0, right: 0, bottom: 34 },

@@ -1,17 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { GET } from '../../app/api';
 import { markerParams, openScreen } from '../../test/screen';
 import Fav from './Fav';
+import { fetchApi, type FetchApi } from '../../test/fetchApi';
 
+jest.mock('../../platform/keyValue', () => jest.requireActual('../../platform/keyValue/fake'));
 jest.mock('../../app/api', () => ({
   ...jest.requireActual<object>('../../app/api'),
-  GET: jest.fn(),
   POST: jest.fn(),
 }));
 
-const get = GET as unknown as jest.Mock<Promise<object>, [string, unknown?]>;
+// The real API client and schemas read what `get` answers for each path.
+const get = jest.fn<Promise<unknown>, [string, unknown?]>();
+let api: FetchApi;
+beforeEach(() => {
+  api = fetchApi(get);
+});
+afterEach(() => api.restore());
 
 const article = (id: string) => ({ _id: id, title: `مقال ${id}`, img: '/media/a.jpg' });
 

@@ -1,5 +1,5 @@
 import { menuPayloadSchema } from '../../app/payloads';
-import { resource } from '../../app/resource';
+import { keptResource } from '../../app/resource';
 
 // The side menu's server entries, kept on the device so the menu opens without a network.
-export const menuResource = resource(() => '/menu', menuPayloadSchema, { kept: true });
+export const menuResource = keptResource(() => '/menu', menuPayloadSchema);

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { GET } from '../../app/api';
 import { InPhone } from './inPhone';
 import Cat from './Cat';
 import { catAds } from './catPaths';
 import { navigation as mockNavigation } from '../../test/navigationDouble';
+import { fetchApi, requestsSent, type FetchApi } from '../../test/fetchApi';
 
+jest.mock('../../platform/keyValue', () => jest.requireActual('../../platform/keyValue/fake'));
 jest.mock('../../app/api', () => ({
   ...jest.requireActual<object>('../../app/api'),
-  GET: jest.fn(),
   POST: jest.fn(),
 }));
 let mockParams: { _id?: string } = {};
@@ -23,7 +23,13 @@ jest.mock('../../app/navigation/useAppNavigation', () =>
   jest.requireActual('../../test/navigationDouble'),
 );
 
-const get = GET as unknown as jest.Mock<Promise<object>, [string, unknown?]>;
+// The real API client and schemas read what `get` answers for each path.
+const get = jest.fn<Promise<unknown>, [string, unknown?]>();
+let api: FetchApi;
+beforeEach(() => {
+  api = fetchApi(get);
+});
+afterEach(() => api.restore());
 
 // Requests wait until the test answers them, in the order they were sent.
 type Pending = { path: string; answer: (value: object) => void };
@@ -33,6 +39,7 @@ const article = (id: string) => ({ _id: id, title: `عنوان ${id}`, cat: { na
 const page = (...ids: string[]) => ({ articles: ids.map(article) });
 
 async function answer(value: object) {
+  await requestsSent();
   const next = pending.shift();
   if (!next) throw new Error('no request is waiting');
   await act(async () => next.answer(value));
@@ -76,6 +83,7 @@ describe('Cat paging', () => {
     await answer(page());
     scrollToEnd();
     scrollToEnd();
+    await requestsSent();
     expect(paths()).toEqual(['/cat/c1', '/cat/c1/1', '/cat/c1/2']);
     expect(screen.getByText('عنوان c')).toBeTruthy();
     expect(screen.getByText('لا توجد مواد أخرى')).toBeTruthy();
@@ -87,9 +95,11 @@ describe('Cat paging', () => {
     scrollToEnd();
     scrollToEnd();
     scrollToEnd();
+    await requestsSent();
     expect(paths()).toEqual(['/cat/c1', '/cat/c1/1']);
     await answer(page('b'));
     scrollToEnd();
+    await requestsSent();
     expect(paths()).toEqual(['/cat/c1', '/cat/c1/1', '/cat/c1/2']);
   });
 
@@ -99,6 +109,7 @@ describe('Cat paging', () => {
     scrollToEnd();
     await answer({ articles: [] });
     scrollToEnd();
+    await requestsSent();
     expect(paths()).toEqual(['/cat/c1', '/cat/c1/1']);
   });
 
@@ -116,6 +127,7 @@ describe('Cat paging', () => {
     expect(screen.getByText('عنوان a')).toBeTruthy();
     await answer(page('x'));
     scrollToEnd();
+    await requestsSent();
     expect(paths()).toEqual(['/cat/c1', '/cat/c1/1', '/cat/c2', '/cat/c2/1']);
     expect(screen.queryByText('عنوان a')).toBeNull();
   });
@@ -146,6 +158,7 @@ describe('Cat paging', () => {
     await answer(page('a'));
     expect(screen.getByText('عنوان a')).toBeTruthy();
     expect(screen.queryByTestId('cat-failed')).toBeNull();
+    await requestsSent();
     expect(paths()).toEqual(['/cat/c1', '/cat/c1']);
   });
 

@@ -5,10 +5,8 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Banner } from '../../ads/Banner';
-import { GET } from '../../app/api';
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { catPayloadSchema, type CatPayload } from '../../app/payloads/lists';
-import { usePagedList } from '../../app/usePagedList';
+import type { CatPayload } from '../../app/payloads/lists';
 import { listFootKind, pagedLoadKind } from '../../app/states/loadState';
 import { colors, headerHeights, spacing } from '../../app/tokens';
 import { brandRefresh } from '../../components/brandRefresh';
@@ -16,7 +14,8 @@ import { Loader } from '../../components/Loader';
 import { PullIndicator } from '../../components/PullIndicator';
 import { useWebPullToRefresh } from '../../components/webPull';
 import { KeptNotice, ListFoot, ListState } from '../../components/states/LoadStates';
-import { catAds, catPath, catRows, catTitle } from './catPaths';
+import { catAds, catTitle } from './catPaths';
+import { useCategory } from './catResource';
 import { CatsInside } from '../../components/catsInside/CatsInside';
 
 type Row = NonNullable<CatPayload['articles']>[number];
@@ -31,9 +30,7 @@ export default function Cat() {
   const insets = useSafeAreaInsets();
   const id = params?._id ?? '';
 
-  const list = usePagedList((page) => GET(catPath(id, page), catPayloadSchema), catRows, [id], {
-    enabled: id !== '',
-  });
+  const list = useCategory(id);
   const { first, items, loading, loadingMore, loadMore, refresh, refreshing } = list;
   const states = { ...list, count: items.length };
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { GET } from '../../app/api';
 import { InPhone } from './inPhone';
 import Search from './Search';
 import { searchPath } from './searchPath';
+import { fetchApi, type FetchApi } from '../../test/fetchApi';
 
+jest.mock('../../platform/keyValue', () => jest.requireActual('../../platform/keyValue/fake'));
 jest.mock('../../app/api', () => ({
   ...jest.requireActual<object>('../../app/api'),
-  GET: jest.fn(),
   POST: jest.fn(),
 }));
 
@@ -22,7 +22,13 @@ jest.mock('../../app/navigation/useAppNavigation', () =>
   jest.requireActual('../../test/navigationDouble'),
 );
 
-const get = GET as unknown as jest.Mock<Promise<object>, [string, unknown?]>;
+// The real API client and schemas read what `get` answers for each path.
+const get = jest.fn<Promise<unknown>, [string, unknown?]>();
+let api: FetchApi;
+beforeEach(() => {
+  api = fetchApi(get);
+});
+afterEach(() => api.restore());
 const queryOf = (path: string) => new URL(path, 'http://x').searchParams.get('q');
 
 describe('search query', () => {

@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GET, isFailedAnswer } from '../../app/api';
-import { searchPayloadSchema, type SearchPayload } from '../../app/payloads/lists';
+import { isFailedAnswer } from '../../app/api';
+import type { SearchPayload } from '../../app/payloads/lists';
 import { colors, fontSizes, spacing } from '../../app/tokens';
 import { useRequest } from '../../app/useRequest';
 import { failedText } from '../../app/states/loadState';
@@ -23,7 +23,8 @@ import { PullIndicator } from '../../components/PullIndicator';
 import { StateNotice } from '../../components/states/StateNotice';
 import { useWebPullToRefresh } from '../../components/webPull';
 import { CatsInside } from '../../components/catsInside/CatsInside';
-import { NO_RESULTS, SEARCH_HINT, searchPath } from './searchPath';
+import { NO_RESULTS, SEARCH_HINT } from './searchPath';
+import { searchResource } from './searchResource';
 
 type Row = NonNullable<SearchPayload['articles']>[number];
 
@@ -44,7 +45,7 @@ export default function Search() {
   const request = useRequest(
     async () => {
       const n = query?.n ?? 0;
-      return { n, answer: await GET(searchPath(query?.text ?? ''), searchPayloadSchema) };
+      return { n, answer: await searchResource.fetch(query?.text ?? '') };
     },
     [query?.n],
     { enabled: query !== null, isFailure: ({ answer }) => isFailedAnswer(answer) },

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { GET } from '../../app/api';
 import { fakeLinking } from '../../platform/linking/fake';
 import { InPhone } from '../lists/inPhone';
 import News from './News';
 import { tileLabel } from './NewsTile';
 import { navigation as mockNavigation } from '../../test/navigationDouble';
+import { fetchApi, type FetchApi } from '../../test/fetchApi';
 
+jest.mock('../../platform/keyValue', () => jest.requireActual('../../platform/keyValue/fake'));
 jest.mock('../../app/api', () => ({
   ...jest.requireActual<object>('../../app/api'),
-  GET: jest.fn(),
   POST: jest.fn(),
 }));
 jest.mock('../../platform/linking', () => jest.requireActual('../../platform/linking/fake'));
@@ -23,7 +23,13 @@ jest.mock('../../app/navigation/useAppNavigation', () =>
   jest.requireActual('../../test/navigationDouble'),
 );
 
-const get = GET as unknown as jest.Mock<Promise<object>, [string, unknown?]>;
+// The real API client and schemas read what `get` answers for each path.
+const get = jest.fn<Promise<unknown>, [string, unknown?]>();
+let api: FetchApi;
+beforeEach(() => {
+  api = fetchApi(get);
+});
+afterEach(() => api.restore());
 
 const article = (id: string, extra: object = {}) => ({ _id: id, title: `عنوان ${id}`, ...extra });
 const payload = {

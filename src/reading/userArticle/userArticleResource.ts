@@ -1,9 +1,8 @@
 import { articlePayloadSchema } from '../../app/payloads/reading';
-import { resource } from '../../app/resource';
+import { keptResource } from '../../app/resource';
 
 // One member's article, kept on the device like the articles a reader opens.
-export const userArticleResource = resource(
+export const userArticleResource = keptResource(
   (id: string) => `/UserArticle/${encodeURIComponent(id)}`,
   articlePayloadSchema,
-  { kept: true },
 );
