@@ -1,15 +1,13 @@
 import { plainReelLook, ReelFeedScreen } from './feed/ReelFeedScreen';
+import { usersArticlesFeed } from './feed/reelFeedResource';
 
 const look = plainReelLook('users-articles');
-
-// The members' feed is always the same list: an id a link carries is not sent.
-const usersArticlesPath = (page: number) => `/UsersArticles?page=${page}`;
 
 /** Members' posts and clips as a vertical feed. */
 export default function UsersArticles() {
   return (
     <ReelFeedScreen
-      feed={{ path: usersArticlesPath, onFocus: true, emptyOnBlur: true }}
+      feed={{ fetchPage: usersArticlesFeed.fetch, onFocus: true, emptyOnBlur: true }}
       look={look}
     />
   );

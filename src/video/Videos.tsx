@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import type { TabParamList } from '../app/navigation/routes';
 import { ReelFeedScreen, type ReelScreenLook } from './feed/ReelFeedScreen';
+import { videosFeed } from './feed/reelFeedResource';
 import { Real } from './reel/Real';
 
 const look: ReelScreenLook = {
@@ -17,9 +18,6 @@ const look: ReelScreenLook = {
   testID: 'videos',
 };
 
-export const videosPath = (page: number, id: string | undefined) =>
-  `/videos?page=${page}&_id=${encodeURIComponent(id ?? '')}`;
-
 /** The site's clips, one per screen; it starts at the clip the reader tapped. */
 export default function Videos() {
   const route = useRoute<RouteProp<TabParamList, 'Videos'>>();
@@ -27,7 +25,7 @@ export default function Videos() {
   // The id is read when the feed loads (on focus); a new one while in view changes nothing.
   return (
     <ReelFeedScreen
-      feed={{ path: (page) => videosPath(page, id), onFocus: true, emptyOnBlur: true }}
+      feed={{ fetchPage: (page) => videosFeed.fetch(page, id), onFocus: true, emptyOnBlur: true }}
       look={look}
     />
   );

@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import type { TabParamList } from '../app/navigation/routes';
 import { ReelFeedScreen, type ReelScreenLook } from './feed/ReelFeedScreen';
+import { videosUsersFeed } from './feed/reelFeedResource';
 import { RealUsers } from './reel/RealUsers';
 
 const look: ReelScreenLook = {
@@ -17,17 +18,17 @@ const look: ReelScreenLook = {
   testID: 'videos-users',
 };
 
-/** `_id`: a member section; `ID`: the member's clip to open with. */
-export const videosUsersPath = (page: number, section?: string, clip?: string) =>
-  `/videosUsers?page=${page}&_id=${encodeURIComponent(section ?? '')}&ID=${encodeURIComponent(clip ?? '')}`;
-
 /** Clips that members uploaded, with each member's name and picture. */
 export default function VideosUsers() {
   const route = useRoute<RouteProp<TabParamList, 'VideosUsers'>>();
   const { _id, ID } = route.params ?? {};
   return (
     <ReelFeedScreen
-      feed={{ path: (page) => videosUsersPath(page, _id, ID), onFocus: true, emptyOnBlur: true }}
+      feed={{
+        fetchPage: (page) => videosUsersFeed.fetch(page, _id, ID),
+        onFocus: true,
+        emptyOnBlur: true,
+      }}
       look={look}
     />
   );

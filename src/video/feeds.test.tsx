@@ -1,21 +1,27 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { GET } from '../app/api';
 import type { VideoFeedPayload } from '../app/payloads/video';
 import { answerFeeds, clip as reelClip } from './reelFixtures';
 import Resp from './Resp';
 import { flush, goTo, mountedItems, renderTab, viewItem } from '../test/tabs';
 import UsersArticles from './UsersArticles';
 import VideosUsers from './VideosUsers';
+import { fetchApi, type FetchApi } from '../test/fetchApi';
 
+jest.mock('../platform/keyValue', () => jest.requireActual('../platform/keyValue/fake'));
 jest.mock('../app/api', () => ({
   ...jest.requireActual<object>('../app/api'),
-  GET: jest.fn(),
   POST: jest.fn(async () => ({})),
 }));
 jest.mock('../platform/webview', () => jest.requireActual('../platform/webview/fake'));
 
-const mockGET = GET as jest.MockedFunction<typeof GET>;
+// The real API client and schemas read what `mockGET` answers for each path.
+const mockGET = jest.fn<Promise<unknown>, [string, unknown?]>();
+let api: FetchApi;
+beforeEach(() => {
+  api = fetchApi(mockGET);
+});
+afterEach(() => api.restore());
 
 const member = { user: { name: 'عضو', img: '/media/avatars/a.jpg' } };
 const clip = (id: string) => reelClip(id, member);

@@ -1,19 +1,14 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
 
-import { GET } from '../../app/api';
 import type { AdRecord } from '../../app/payloads';
-import {
-  videoFeedPayloadSchema,
-  type ReelItem,
-  type VideoFeedPayload,
-} from '../../app/payloads/video';
+import type { ReelItem, VideoFeedPayload } from '../../app/payloads/video';
 import { useRequest } from '../../app/useRequest';
 import { firstPaging, pageAnswered, pageAsked, pageToAsk, type ReelPaging } from './reelPaging';
 
 export type ReelFeedOptions = {
-  /** the request for page `page` */
-  path(page: number): string;
+  /** asks page `page` (a feed resource of reelFeedResource) */
+  fetchPage(page: number): Promise<VideoFeedPayload>;
   /** load page 1 every time the screen gains focus; otherwise when first shown and on `deps` */
   onFocus: boolean;
   /** empty the feed when the screen loses focus */
@@ -50,13 +45,16 @@ type Pages = {
   round: number;
 };
 
-const fetchFeed = (path: string) => GET(path, videoFeedPayloadSchema);
-
 // The feed record of a vertical video feed: page 1 from the shared request hook, then whole
 // pages appended as the active item moves (see reelPaging).
-export function useReelFeed({ path, onFocus, emptyOnBlur, deps = [] }: ReelFeedOptions): ReelFeed {
+export function useReelFeed({
+  fetchPage,
+  onFocus,
+  emptyOnBlur,
+  deps = [],
+}: ReelFeedOptions): ReelFeed {
   const focused = useIsFocused();
-  const first = useRequest(() => fetchFeed(path(1)), deps, { onFocus });
+  const first = useRequest(() => fetchPage(1), deps, { onFocus });
   const [active, setActiveIndex] = useState(0);
   const [pages, setPages] = useState<Pages>({
     base: undefined,
@@ -73,10 +71,10 @@ export function useReelFeed({ path, onFocus, emptyOnBlur, deps = [] }: ReelFeedO
     setActiveIndex(0);
   }
   const baseRef = useRef(current.base);
-  const pathRef = useRef(path);
+  const fetchRef = useRef(fetchPage);
   useLayoutEffect(() => {
     baseRef.current = current.base;
-    pathRef.current = path;
+    fetchRef.current = fetchPage;
   });
 
   const { setData } = first;
@@ -91,7 +89,7 @@ export function useReelFeed({ path, onFocus, emptyOnBlur, deps = [] }: ReelFeedO
   const items = current.base?.videos ? current.base.videos.concat(current.more) : current.more;
 
   const askPage = useCallback(async (base: VideoFeedPayload | undefined, page: number) => {
-    const answer = await fetchFeed(pathRef.current(page));
+    const answer = await fetchRef.current(page);
     // An answer for a list that was emptied or started over is dropped.
     if (baseRef.current !== base) return;
     const rows = answer.videos ?? null;
