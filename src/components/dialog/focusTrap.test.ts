@@ -96,4 +96,19 @@ describe('a modal dialog in the browser', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(document.activeElement).toBe(opener);
   });
+
+  it('a screen drawn afresh while the dialog showed: focus goes to the new twin of the opener', async () => {
+    const opener = button(document.body, 'إعجاب');
+    opener.setAttribute('data-testid', 'like-a1');
+    opener.focus();
+    const { node } = dialog('إغلاق');
+    const release = trapFocus(node, jest.fn());
+    opener.remove();
+    release();
+    node.remove();
+    const twin = button(document.body, 'إعجاب');
+    twin.setAttribute('data-testid', 'like-a1');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(document.activeElement).toBe(twin);
+  });
 });

@@ -68,17 +68,35 @@ function listen(): void {
   document.addEventListener('focusin', onFocusIn, true);
 }
 
+// How long focus waits for the screen under a dialog to come back (a reader redrawn afresh
+// asks for its article again first).
+const RESTORE_MS = 3000;
+
+// The opener, or its twin (the same test id) when the screen under the dialog was drawn
+// afresh.
+function openerNow(opener: HTMLElement): HTMLElement | null {
+  if (opener.isConnected) return opener;
+  const id = opener.getAttribute('data-testid');
+  if (!id) return null;
+  const twins = [...document.querySelectorAll<HTMLElement>('[data-testid]')];
+  return (
+    twins.find((twin) => twin.getAttribute('data-testid') === id && !twin.closest('[inert]')) ??
+    null
+  );
+}
+
 // The screen under a dialog is inert while it shows: focus can go back only once it is not.
 function restore(opener: Element | null): void {
   if (!(opener instanceof HTMLElement)) return;
-  let tries = 0;
+  const until = Date.now() + RESTORE_MS;
   const attempt = () => {
-    if (!opener.isConnected || open.length > 0) return;
-    if (!opener.closest('[inert]')) {
-      opener.focus({ preventScroll: true });
-      if (document.activeElement === opener) return;
+    if (open.length > 0) return;
+    const target = openerNow(opener);
+    if (target && !target.closest('[inert]')) {
+      target.focus({ preventScroll: true });
+      if (document.activeElement === target) return;
     }
-    if (++tries < 60) requestAnimationFrame(attempt);
+    if (Date.now() < until) requestAnimationFrame(attempt);
   };
   attempt();
 }
