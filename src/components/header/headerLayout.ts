@@ -1,3 +1,4 @@
+import { headerHeights } from '../../app/tokens';
 import { isAndroid } from '../../platform/env';
 
 // On Android the inside header floats over the top of the screen, so the content
@@ -6,10 +7,10 @@ import { isAndroid } from '../../platform/env';
 // not leave room for.
 export const insideHeaderFloats = isAndroid;
 
-export const insideHeaderHeight = 70;
+export const insideHeaderHeight = headerHeights.inside;
 
 // Top space a stack screen leaves free under the inside header: the given space
-// where the header floats (70, or 60 for the category list), nothing elsewhere.
+// where the header floats (its height, or the category list's own), nothing elsewhere.
 export function insideHeaderSpace(space: number = insideHeaderHeight): number {
   return insideHeaderFloats ? space : 0;
 }
