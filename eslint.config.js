@@ -42,8 +42,9 @@ const sdkImports = [
   'react-native-web',
   'react-native-web/*',
 ];
-// `expo` itself (reloadAppAsync, registerRootComponent): the platform layer and index.ts.
-const sdkPaths = ['expo'];
+// `expo` itself (reloadAppAsync, registerRootComponent) and the web runtime: the platform
+// layer and index.ts.
+const sdkPaths = ['expo', '@expo/metro-runtime'];
 
 // Layers: platform/ uses only libraries; app/ uses platform/; components/ use app/ and
 // platform/; a subsystem uses all three, and of another subsystem only the widgets it offers
