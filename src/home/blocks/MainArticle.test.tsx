@@ -4,7 +4,8 @@ import { useEffect, useState } from 'react';
 import type { AdRecord, HomeAds, HomePayload } from '../../app/payloads';
 import { fakeLinking } from '../../platform/linking/fake';
 import { renderInApp } from '../../test/tabs';
-import { MainArticle } from './MainArticle';
+import type { HeadEntry } from './headLayout';
+import { firstScreenOf, MainArticle } from './MainArticle';
 
 jest.mock('../../platform/linking', () => jest.requireActual('../../platform/linking/fake'));
 // No native web view under Jest; HTML ads draw into the in-memory frame.
@@ -92,5 +93,20 @@ describe('list head', () => {
     await renderHead({ fast: [] });
     expect(screen.queryByTestId('new-updates')).toBeNull();
     expect(fetchSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('firstScreenOf', () => {
+  const lead: HeadEntry = { kind: 'lead', article: { title: 'خبر' } };
+  const updates: HeadEntry = { kind: 'updates', items: [] };
+  const cat: HeadEntry = { kind: 'cat', index: 0, block: {} };
+  const videos: HeadEntry = { kind: 'videos', items: [] };
+  const under: HeadEntry = { kind: 'ad', slot: 'under_cats_0', ad: ad('u') };
+  it.each([
+    ['stops above the first category block', [lead, updates, cat, under, videos], [lead, updates]],
+    ['stops above the video strip without category blocks', [lead, videos], [lead]],
+    ['is the whole head when nothing lies below the fold', [lead, updates], [lead, updates]],
+  ])('%s', (_case, entries, first) => {
+    expect(firstScreenOf(entries)).toEqual(first);
   });
 });

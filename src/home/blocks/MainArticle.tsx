@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useDeferredValue, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RowBoundary } from '../../components/RowBoundary';
@@ -37,8 +37,16 @@ function Entry({ entry, adsPaused }: { entry: HeadEntry; adsPaused: boolean }) {
   }
 }
 
+/** The entries of the first screen: everything above the first category block or video strip. */
+export function firstScreenOf(entries: HeadEntry[]): HeadEntry[] {
+  const below = entries.findIndex((entry) => entry.kind === 'cat' || entry.kind === 'videos');
+  return below < 0 ? entries : entries.slice(0, below);
+}
+
 // The list head: the fixed part of the home page above the feed. Its video ads pause
-// while it is scrolled out of sight, so only the feed's card in view plays.
+// while it is scrolled out of sight, so only the feed's card in view plays. The first render
+// draws the first screen only (with the feed's first rows under it); the blocks below the
+// fold follow in the render right after it, so they never hold up the first paint.
 export const MainArticle = memo(function MainArticle({
   ads,
   mains,
@@ -51,9 +59,11 @@ export const MainArticle = memo(function MainArticle({
     () => headLayout({ ads, mains, fast, homeCat, resp }),
     [ads, mains, fast, homeCat, resp],
   );
+  const whole = useDeferredValue(true, false);
+  const drawn = whole ? entries : firstScreenOf(entries);
   return (
     <View testID="home-head">
-      {entries.map((entry) => (
+      {drawn.map((entry) => (
         <RowBoundary key={entryKey(entry)} resetKey={entry}>
           <Entry entry={entry} adsPaused={adsPaused} />
         </RowBoundary>
