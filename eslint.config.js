@@ -248,6 +248,20 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restrictedImports([sdkRule]) },
   },
   {
+    // Type sizes are the scale's: a new size is a step added to fontSizes, not a number here.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='fontSize'] > Literal[raw=/^\\d/]",
+          message: 'Type sizes come from fontSizes in src/app/tokens.ts.',
+        },
+      ],
+    },
+  },
+  {
     // Tests write the colours they expect as the user sees them, not as the tokens name them.
     files: ['src/**/*.{ts,tsx}'],
     // The web ad twin's sample creatives keep an ad network's look, in one file of their own:

@@ -168,6 +168,18 @@ const cases: [label: string, file: string, text: string, rule: string | null][] 
     colour,
   ],
   [
+    'a type size written as a number',
+    'src/reading/probe.ts',
+    'export const probe = { fontSize: 15 };\n',
+    'no-restricted-syntax',
+  ],
+  [
+    'a type size from the scale',
+    'src/reading/probe.ts',
+    "import { fontSizes } from '../app/tokens';\nexport const probe = { fontSize: fontSizes.mdPlus };\n",
+    null,
+  ],
+  [
     'texts that only look like colours',
     'src/home/probe.ts',
     "export const probe = ['#top', '&#1234;', 'page#abcdefg', 'rgb', 'Call #123-4'];\n",
