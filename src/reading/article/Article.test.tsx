@@ -5,7 +5,7 @@ import { AppContextProvider } from '../../app/AppContext';
 import { eventScreenView } from '../../app/telemetry';
 import Article from './Article';
 import { navigation as mockNavigation } from '../../test/navigationDouble';
-import { fetchApi, type FetchApi } from '../../test/fetchApi';
+import { fetchApi, OFFLINE, type FetchApi } from '../../test/fetchApi';
 
 jest.mock('../../platform/keyValue', () => jest.requireActual('../../platform/keyValue/fake'));
 jest.mock('../../app/telemetry', () => ({
@@ -130,6 +130,24 @@ describe('Article loading', () => {
       expect(screen.getByTestId('related-title')).toBeTruthy();
     },
   );
+
+  it('without a network the article read before is read from the device, under the kept notice', async () => {
+    get.mockResolvedValue(payload());
+    const view = await show();
+    await screen.findByTestId('article-screen');
+    // Covered and back with the network gone: the kept copy stands in, never the failure notice.
+    get.mockResolvedValue(OFFLINE);
+    await setFocus(view, false);
+    await setFocus(view, true);
+    expect(await screen.findByTestId('article-kept')).toHaveTextContent(/نسخة محفوظة/);
+    expect(screen.getByTestId('article-title')).toHaveTextContent('عنوان المقال');
+    expect(screen.queryByTestId('article-failed')).toBeNull();
+    // The retry with the network back brings the fresh article, and the notice goes.
+    get.mockResolvedValue(payload());
+    await act(async () => fireEvent.press(screen.getByLabelText('إعادة المحاولة')));
+    expect(screen.queryByTestId('article-kept')).toBeNull();
+    expect(screen.getByTestId('article-title')).toHaveTextContent('عنوان المقال');
+  });
 
   it('no related entries: no related heading', async () => {
     get.mockResolvedValue(payload({ related: [] }));

@@ -11,12 +11,14 @@ const categoryName = (loaded: LoadedArticle) => loaded.page.article?.cat?.name;
 export default function Article() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Article'>>();
   const id = params?._id;
-  const { data, loading, focused, failed, reload } = useArticle(id, { titleOf: categoryName });
+  const { data, loading, focused, failed, keptAt, reload } = useArticle(id, {
+    titleOf: categoryName,
+  });
   return (
     <ReaderGate
       ready={!loading && !!data}
       inter={data?.page.ads?.inter}
-      failure={{ failed, what: 'المقال', onRetry: () => void reload(), testID: 'article' }}
+      failure={{ failed, keptAt, what: 'المقال', onRetry: () => void reload(), testID: 'article' }}
     >
       {/* Covered by another screen: players and ads are torn down; back again, it starts at the top. */}
       {focused && data ? <ArticlePage id={id} loaded={data} /> : null}

@@ -7,12 +7,15 @@ import { colors } from '../../app/tokens';
 import { failedText } from '../../app/states/loadState';
 import { insideHeaderSpace } from '../../components/header/headerLayout';
 import { Loader } from '../../components/Loader';
+import { KeptNotice } from '../../components/states/LoadStates';
 import { StateNotice } from '../../components/states/StateNotice';
 import { isPresent } from './placement';
 
 export type ReaderFailure = {
   /** the newest answer brought no article */
   failed: boolean;
+  /** set while the page is the copy kept on the device (the epoch ms it was fetched) */
+  keptAt?: number;
   /** what the notice says could not be loaded */
   what: string;
   onRetry: () => void;
@@ -43,7 +46,8 @@ export function ReaderGate({ ready, inter, failure, children }: Props) {
       </View>
     );
   }
-  if (failure?.failed) {
+  // A kept copy stands in for the failed answer: it is read, under the kept notice.
+  if (failure?.failed && failure.keptAt === undefined) {
     // Under the header, whose back arrow stays in reach.
     return (
       <View style={[styles.screen, { paddingTop: insideHeaderSpace() }]}>
@@ -62,9 +66,20 @@ export function ReaderGate({ ready, inter, failure, children }: Props) {
       </View>
     );
   }
+  if (failure?.keptAt !== undefined) {
+    return (
+      <View style={styles.screen}>
+        {children}
+        <View style={styles.kept}>
+          <KeptNotice keptAt={failure.keptAt} onRetry={failure.onRetry} testID={failure.testID} />
+        </View>
+      </View>
+    );
+  }
   return children;
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  kept: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -20,7 +20,10 @@ export default function TextData() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Text'>>();
   const id = params?._id;
   // Every answer sets the title and counts a view, a failed one too.
-  const { data, loading, failed, reload } = useArticle(id, { titleOf: APP_TITLE, always: true });
+  const { data, loading, failed, keptAt, reload } = useArticle(id, {
+    titleOf: APP_TITLE,
+    always: true,
+  });
   const article = data?.page.article;
   const ads = data?.page.ads;
   const body = useMemo<BodyValue>(
@@ -41,7 +44,8 @@ export default function TextData() {
       </View>
     );
   }
-  if (failed) {
+  // A kept copy of the page is read as it is.
+  if (failed && keptAt === undefined) {
     return (
       <View style={[styles.screen, { paddingTop: headerHeights.inside }]}>
         <StateNotice

@@ -9,12 +9,18 @@ import { useUserArticle } from './useUserArticle';
 export default function UserArticle() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'userArticle'>>();
   const id = params?._id;
-  const { data, loading, failed, reload } = useUserArticle(id);
+  const { data, loading, failed, keptAt, reload } = useUserArticle(id);
   return (
     <ReaderGate
       ready={!loading && !!data}
       inter={data?.ads?.inter}
-      failure={{ failed, what: 'المقال', onRetry: () => void reload(), testID: 'user-article' }}
+      failure={{
+        failed,
+        keptAt,
+        what: 'المقال',
+        onRetry: () => void reload(),
+        testID: 'user-article',
+      }}
     >
       {data ? <UserArticlePage id={id} payload={data} /> : null}
     </ReaderGate>
