@@ -3,17 +3,11 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { GET } from '../../app/api';
 import { useSiteData } from '../../app/AppContext';
 import type { RootStackParamList } from '../../app/navigation/routes';
-import {
-  userArticlesPayloadSchema,
-  type UserArticlesPayload,
-} from '../../app/payloads/contributions';
 import type { ArticleOut } from '../../app/payloads/records';
 import { listFootKind, pagedLoadKind } from '../../app/states/loadState';
 import { colors, headerHeights, spacing } from '../../app/tokens';
-import { usePagedList } from '../../app/usePagedList';
 import { brandRefresh } from '../../components/brandRefresh';
 import { Loader } from '../../components/Loader';
 import { PullIndicator } from '../../components/PullIndicator';
@@ -23,12 +17,11 @@ import { NoData } from '../../components/NoData';
 import { isAndroid } from '../../platform/env';
 import { MemberArticleRow } from './MemberArticleRow';
 import { ListHead } from './ListParts';
-import { membersArticlesPath, membersArticlesTitle } from './listPaths';
+import { membersArticlesTitle } from './listPaths';
+import { useMembersArticles } from './membersArticlesResource';
 
 const keyOf = (item: ArticleOut, index: number) => item._id ?? `member-${index}`;
 const renderItem: ListRenderItem<ArticleOut> = ({ item }) => <MemberArticleRow item={item} />;
-// A failed answer has no `articles`: it ends the paging like an empty page.
-const rowsOf = (answer: UserArticlesPayload) => answer.articles ?? null;
 
 /** Route "UserArticlesList": members' articles, paged as the reader scrolls. */
 export default function UserArticlesList() {
@@ -38,12 +31,7 @@ export default function UserArticlesList() {
   const signedIn = Boolean(siteData?._id);
   const id = params?._id ?? '';
 
-  const list = usePagedList(
-    (page) => GET(membersArticlesPath(id, page), userArticlesPayloadSchema),
-    rowsOf,
-    [id],
-    { onFocus: true },
-  );
+  const list = useMembersArticles(id);
   const { items, first, loading, refreshing, loadMore, refresh } = list;
 
   const title = first === undefined ? undefined : membersArticlesTitle(first.articles ?? []);

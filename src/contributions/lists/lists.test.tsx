@@ -1,17 +1,28 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { GET, POST } from '../../app/api';
+import { POST } from '../../app/api';
 import { fakeAlerts } from '../../platform/alerts/fake';
+import { fetchApi, type FetchApi } from '../../test/fetchApi';
 import { flush, markerParams, MEMBER, openScreen } from '../../test/screen';
 import { membersArticlesPath, membersArticlesTitle } from './listPaths';
 import UserArticles from './UserArticles';
 import UserArticlesList from './UserArticlesList';
 
-jest.mock('../../app/api', () => ({ GET: jest.fn(), POST: jest.fn() }));
+jest.mock('../../app/api', () => ({
+  ...jest.requireActual<object>('../../app/api'),
+  POST: jest.fn(),
+}));
+jest.mock('../../platform/keyValue', () => jest.requireActual('../../platform/keyValue/fake'));
 jest.mock('../../platform/alerts', () => jest.requireActual('../../platform/alerts/fake'));
 
-const get = GET as unknown as jest.Mock<Promise<object>, [string, unknown?]>;
+// The real API client and schemas read what `get` answers for each path.
+const get = jest.fn<Promise<unknown>, [string, unknown?]>();
+let api: FetchApi;
+beforeEach(() => {
+  api = fetchApi(get);
+});
+afterEach(() => api.restore());
 const post = POST as unknown as jest.Mock<Promise<object>, [string, object?, unknown?]>;
 const paths = () => get.mock.calls.map(([path]) => path);
 
