@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.grey50,
   },
   noticeText: { flex: 1, color: colors.brandRed, fontSize: fontSizes.smPlus },
-  noticeAction: { color: colors.linkBlue, fontSize: fontSizes.smPlus },
+  noticeAction: { color: colors.ink, fontSize: fontSizes.smPlus, textDecorationLine: 'underline' },
 });

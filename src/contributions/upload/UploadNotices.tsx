@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, headerHeights, spacing, fontSizes, radii } from '../../app/tokens';
+import { colors, spacing, fontSizes, radii } from '../../app/tokens';
 import { CloseMark } from '../../components/CloseMark';
 import { Link } from '../../components/Link';
 import { textStyles } from '../../components/textStyles';
@@ -27,7 +27,7 @@ export function UploadNotices() {
   if (shown.length === 0) return null;
   return (
     <View
-      style={[styles.stack, { top: insets.top + headerHeights.inside + spacing.xs }]}
+      style={[styles.stack, { bottom: insets.bottom + FOOTER_CLEARANCE }]}
       pointerEvents="box-none"
     >
       {shown.map((notice) => (
@@ -96,6 +96,9 @@ export function UploadNotices() {
     </View>
   );
 }
+
+// Above the tab bar, clear of every header's controls: an upload can take minutes.
+const FOOTER_CLEARANCE = 60;
 
 const styles = StyleSheet.create({
   stack: { position: 'absolute', left: spacing.md, right: spacing.md, zIndex: 50, gap: spacing.xs },
