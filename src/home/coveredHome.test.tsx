@@ -3,21 +3,29 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { FlatList } from 'react-native';
 
-import { GET } from '../app/api';
 import type { HomePayload } from '../app/payloads';
 import { fakeVideo } from '../components/player/fake';
 import { renderInApp } from '../test/tabs';
 import Home from './Home';
+import { fetchApi, type FetchApi } from '../test/fetchApi';
 
+jest.mock('../platform/keyValue', () => jest.requireActual('../platform/keyValue/fake'));
 jest.mock('../app/api', () => ({
   ...jest.requireActual<typeof import('../app/api')>('../app/api'),
-  GET: jest.fn(),
   POST: jest.fn(async () => ({})),
 }));
 jest.mock('../platform/linking', () => jest.requireActual('../platform/linking/fake'));
 jest.mock('../platform/webview', () => jest.requireActual('../platform/webview/fake'));
 jest.mock('../platform/splash', () => jest.requireActual('../platform/splash/fake'));
 jest.mock('../app/Intro', () => ({ Intro: () => null }));
+
+// The real API client and schemas read what `get` answers for each path.
+const get = jest.fn<Promise<unknown>, [string, unknown?]>();
+let api: FetchApi;
+beforeEach(() => {
+  api = fetchApi(get);
+});
+afterEach(() => api.restore());
 
 const videoAd = { type: { _id: 4 }, ratio: 'none', ad: { video: '/videos/ad-clip.mp4' } };
 const payload: HomePayload = {
@@ -39,7 +47,7 @@ function HomeTab() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(GET).mockResolvedValue({});
+  get.mockResolvedValue({});
   fakeVideo.reset();
 });
 afterEach(() => jest.useRealTimers());

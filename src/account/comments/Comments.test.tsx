@@ -2,21 +2,28 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 
-import { GET, POST } from '../../app/api';
+import { POST } from '../../app/api';
 import { flush, markerParams, openScreen } from '../../test/screen';
 import Comments from './Comments';
+import { fetchApi, type FetchApi } from '../../test/fetchApi';
 
 // The send button: grey while the field is empty, blue once it holds text.
 const SEND_IDLE = '#999';
 const SEND_READY = '#1ab2f4';
 
+jest.mock('../../platform/keyValue', () => jest.requireActual('../../platform/keyValue/fake'));
 jest.mock('../../app/api', () => ({
   ...jest.requireActual<object>('../../app/api'),
-  GET: jest.fn(),
   POST: jest.fn(),
 }));
 
-const get = GET as unknown as jest.Mock<Promise<object>, [string, unknown?]>;
+// The real API client and schemas read what `get` answers for each path.
+const get = jest.fn<Promise<unknown>, [string, unknown?]>();
+let api: FetchApi;
+beforeEach(() => {
+  api = fetchApi(get);
+});
+afterEach(() => api.restore());
 const post = POST as unknown as jest.Mock<Promise<object>, [string, object?, unknown?]>;
 
 const older = { _id: 'c1', comment: 'تعليق قديم', date: Date.now(), user: { name: 'سامر' } };

@@ -1,16 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { GET, POST } from '../../app/api';
+import { POST } from '../../app/api';
 import { flush, markerParams, openScreen } from '../../test/screen';
 import Profile from './Profile';
+import { fetchApi, type FetchApi } from '../../test/fetchApi';
 
+jest.mock('../../platform/keyValue', () => jest.requireActual('../../platform/keyValue/fake'));
 jest.mock('../../app/api', () => ({
   ...jest.requireActual<object>('../../app/api'),
-  GET: jest.fn(),
   POST: jest.fn(),
 }));
 
-const get = GET as unknown as jest.Mock<Promise<object>, [string, unknown?]>;
+// The real API client and schemas read what `get` answers for each path.
+const get = jest.fn<Promise<unknown>, [string, unknown?]>();
+let api: FetchApi;
+beforeEach(() => {
+  api = fetchApi(get);
+});
+afterEach(() => api.restore());
 const post = POST as unknown as jest.Mock<Promise<object>, [string, object?, unknown?]>;
 
 const view = {
@@ -41,7 +48,7 @@ describe('Profile', () => {
     let answer: (value: object) => void = () => undefined;
     post.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await openScreen('Profile', Profile, { member });
-    expect(get).toHaveBeenCalledWith('/User/userInfo/view');
+    expect(get).toHaveBeenCalledWith('/User/userInfo/view', expect.anything());
     expect(screen.getByTestId('profile-email').props.value).toBe(view.email);
 
     await edit();

@@ -1,11 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { GET, isFailedAnswer, POST } from '../../app/api';
-import { isRecord, parsePayload } from '../../app/payloads/fields';
-import { userInfoSchema, userInfoUpdateAnswerSchema } from '../../app/payloads/account';
+import { parsePayload } from '../../app/payloads/fields';
+import { userInfoSchema } from '../../app/payloads/account';
 import { colors, headerHeights, spacing, fontSizes, radii } from '../../app/tokens';
-import { useRequest } from '../../app/useRequest';
 import { Img } from '../../components/Img';
 import { Link } from '../../components/Link';
 import { Loader } from '../../components/Loader';
@@ -15,6 +13,7 @@ import { isAndroid, isIOS } from '../../platform/env';
 import { useAnswerHandler } from '../answerOutcome';
 import { useLoginRefusal } from '../useLoginRefusal';
 import { useScreenTitle } from '../useScreenTitle';
+import { updateMemberInfo, useMemberInfo } from './memberInfoResource';
 import { ProfileField } from './ProfileField';
 import { fieldText, initialForm, loadedRecord, updateBody, type ProfileEdits } from './profileForm';
 
@@ -22,10 +21,7 @@ import { fieldText, initialForm, loadedRecord, updateBody, type ProfileEdits } f
 export default function Profile() {
   useScreenTitle('معلومات المستخدم');
   // The view answer as it came: every field of it goes back on update.
-  const request = useRequest(() => GET<Record<string, unknown>>('/User/userInfo/view'), [], {
-    // A list or null where the member's record belongs is as good as no answer.
-    isFailure: (answer) => isFailedAnswer(answer) || !isRecord(answer),
-  });
+  const request = useMemberInfo();
   const { data, loading } = request;
   const signedOut = useLoginRefusal(data);
   const [first] = useState(initialForm);
@@ -41,11 +37,7 @@ export default function Profile() {
     inFlight.current = true;
     setBusy(true);
     try {
-      const answer = await POST(
-        '/User/userInfo/update',
-        updateBody(base, edits),
-        userInfoUpdateAnswerSchema,
-      );
+      const answer = await updateMemberInfo.send(updateBody(base, edits));
       // A refused or failed save is told; a save itself needs no message.
       handle(answer);
     } finally {

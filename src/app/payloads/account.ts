@@ -19,6 +19,9 @@ export const userInfoSchema = payload({
   img: text,
 });
 
+// The view answer, kept whole: nothing but the failure fields is read from it here.
+export const userInfoViewSchema = payload({});
+
 export const userInfoUpdateAnswerSchema = payload({});
 
 export const favPayloadSchema = payload({ articles: mainRecords(articleSchema) });
