@@ -2,6 +2,7 @@ import { signInHeaders } from '../../app/api';
 import { Config } from '../../app/config';
 import { actionAnswerSchema } from '../../app/payloads/contributions';
 import { parsePayload } from '../../app/payloads/fields';
+import { SIGNED_OUT } from './sendFile';
 
 export const FOLLOW_UP_TIME_LIMIT_MS = 30000;
 export const FOLLOW_UP_REFUSED_TEXT = 'لم يقبل الموقع الملفات المرفوعة، الرجاء المحاولة مرة اخرى.';
@@ -46,6 +47,7 @@ export async function sendFollowUp(
     }
     if (answer.success && !answer.error) return { ok: true };
     const error = typeof answer.error === 'string' && answer.error ? answer.error : undefined;
+    if (error === SIGNED_OUT) return { ok: false, refused: false, message: SIGNED_OUT };
     return { ok: false, refused: true, message: error ?? FOLLOW_UP_REFUSED_TEXT };
   } catch (error) {
     const message = error instanceof Error ? error.message || error.name : String(error);

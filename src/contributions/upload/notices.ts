@@ -26,6 +26,7 @@ export const ARTICLE_TEXTS = {
   sentBody: 'سيظهر المقال بصوره وفيديو بعد فحصه',
 };
 
+export const SIGN_IN_AGAIN_TEXT = 'سجل الدخول مرة اخرى ثم اضغط اعادة المحاولة.';
 export const FILE_GONE_TEXT = 'لم يعد الملف موجودا على الجهاز، الرجاء اختياره مرة اخرى.';
 
 // The duet keeps the one notice id of the service; each article job has its own, so two
@@ -78,10 +79,10 @@ export const uploadNotices = {
   },
 
   // Not answered: the job waits for a retry (or the next start).
-  stalled(job: UploadJob) {
+  stalled(job: UploadJob, signedOut = false) {
     return show(job, {
       title: texts(job).failed,
-      body: DUET_TEXTS.checkNetwork,
+      body: signedOut ? SIGN_IN_AGAIN_TEXT : DUET_TEXTS.checkNetwork,
       ongoing: false,
       actions: [RETRY, CANCEL],
     });

@@ -8,7 +8,7 @@ import { firstUnstored, followUpBody, type UploadJob } from './jobs';
 import { jobStore } from './jobStore';
 import { isLocalFile } from './mime';
 import { FILE_GONE_TEXT, noticeId, uploadNotices } from './notices';
-import { sendFile } from './sendFile';
+import { sendFile, SIGNED_OUT } from './sendFile';
 import { colors } from '../../app/tokens';
 
 const task = (job: UploadJob): BackgroundTaskOptions => ({
@@ -56,7 +56,7 @@ async function refuse(job: UploadJob, message: string, clip: boolean): Promise<v
 }
 
 async function stall(job: UploadJob, message: string): Promise<void> {
-  if (job.notify) await uploadNotices.stalled(job);
+  if (job.notify) await uploadNotices.stalled(job, message === SIGNED_OUT);
   settle(job, { state: 'failed', message, retry: true });
 }
 
@@ -172,7 +172,8 @@ export function watchInNotices(id: number): void {
     if (job.id !== id || job.notify) continue;
     job.notify = true;
     void jobStore.save(job);
-    if (status.state === 'failed' && status.retry) void uploadNotices.stalled(job);
+    if (status.state === 'failed' && status.retry)
+      void uploadNotices.stalled(job, status.message === SIGNED_OUT);
   }
 }
 

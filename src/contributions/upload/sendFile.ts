@@ -14,6 +14,9 @@ export type FileSent =
   | { kind: 'failed'; message: string }
   | { kind: 'aborted' };
 
+// The site's answer to a request without a valid sign-in.
+export const SIGNED_OUT = 'login';
+
 export function percentOf(sent: number, total: number): number {
   return total > 0 ? Math.min(100, Math.round((sent * 100) / total)) : 0;
 }
@@ -61,7 +64,9 @@ export async function sendFile(
     return { kind: 'failed', message: `HTTP ${status}: the answer is not JSON` };
   }
   const refused = errorOf(answer);
-  // A server fault is not a verdict on the file.
+  // A server fault is not a verdict on the file, nor is a sign-in that ran out: once the
+  // member signs in again, a retry sends it.
+  if (refused === SIGNED_OUT) return { kind: 'failed', message: SIGNED_OUT };
   if (refused && status < 500) return { kind: 'refused', message: refused };
   if (status >= 400 || typeof answer !== 'object' || answer === null) {
     return { kind: 'failed', message: `HTTP ${status}` };

@@ -212,6 +212,34 @@ describe('the duet job', () => {
     expect(followUps.sent).toHaveLength(1);
   });
 
+  it.each([
+    ['a clip', () => fakeUploader.reply({ status: 401, body: '{"error":"login"}' })],
+    ['the follow-up', () => followUps.answer({ status: 401, body: { error: 'login' } })],
+  ])(
+    '%s answered "login" waits for a sign-in and a retry, and is not dropped',
+    async (_, answer) => {
+      answer();
+      const key = await startMultiUpload(
+        fileRecords(['file:///0.mp4'], 'vid'),
+        [scene(0, 1, 1)],
+        'v',
+        4,
+      );
+      await settle();
+      expect(fakeNotifications.history.at(-1)).toMatchObject({
+        body: 'سجل الدخول مرة اخرى ثم اضغط اعادة المحاولة.',
+        actions: [
+          expect.objectContaining({ id: 'retry' }),
+          expect.objectContaining({ id: 'cancel' }),
+        ],
+      });
+      expect(storedJobs().map((j) => j.key)).toEqual([key]);
+      fakeNotifications.press('upload-file', 'retry');
+      await settle();
+      expect(fakeNotifications.history.at(-1)?.title).toBe('تم مشاركة المقطع بنجاح');
+    },
+  );
+
   it('cancelled from its notice: the upload stops, nothing follows, the notice and the kept job are gone', async () => {
     const release = hold();
     const files = fileRecords(['file:///0.mp4', 'file:///1.mp4'], 'vid');
