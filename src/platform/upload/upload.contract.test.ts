@@ -93,6 +93,54 @@ const nativeTwin = (): Twin => {
   };
 };
 
+// The browser: a stand-in XMLHttpRequest answers as the network is told to, and `fetch`
+// reads a page's blob: files.
+const webTwin = (): Twin => {
+  const replies: Reply[] = [];
+  const present = new Set<string>();
+  class MockXhr {
+    upload: {
+      onprogress?: (e: { lengthComputable: boolean; loaded: number; total: number }) => void;
+    } = {};
+    status = 0;
+    responseText = '';
+    timeout = 0;
+    onload?: () => void;
+    onerror?: () => void;
+    onabort?: () => void;
+    ontimeout?: () => void;
+    open() {}
+    setRequestHeader() {}
+    abort() {
+      this.onabort?.();
+    }
+    send() {
+      const reply = replies.shift() ?? { status: 200, body: '{"file":"x"}' };
+      this.upload.onprogress?.({ lengthComputable: true, loaded: 0, total: 100 });
+      if (reply === 'hold') return;
+      setTimeout(() => {
+        if (reply === 'offline') return this.onerror?.();
+        this.upload.onprogress?.({ lengthComputable: true, loaded: 100, total: 100 });
+        this.status = reply.status;
+        this.responseText = reply.body;
+        this.onload?.();
+      }, 0);
+    }
+  }
+  global.XMLHttpRequest = MockXhr as unknown as typeof XMLHttpRequest;
+  global.fetch = (async (uri: string) => {
+    if (!present.has(uri) && !uri.startsWith('file:///clips/'))
+      throw new TypeError('Failed to fetch');
+    return { blob: async () => new Blob(['x'], { type: 'video/mp4' }) };
+  }) as unknown as typeof fetch;
+  const web = jest.requireActual<typeof import('./index')>('./index.ts');
+  return {
+    uploader: web.uploader,
+    present: (uri) => present.add(uri),
+    next: (reply) => replies.push(reply),
+  };
+};
+
 const request = (over: Partial<UploadRequest> = {}): UploadRequest => ({
   url: 'http://127.0.0.1:8080/api/duet',
   file: { uri: 'file:///clips/take-0.mp4', name: 'vid_0.mp4', type: 'video/mp4' },
@@ -106,6 +154,7 @@ const kindOf = (error: unknown) => (error as UploadFailure).kind;
 describe.each([
   ['fake', fakeTwin],
   ['phone adapter', nativeTwin],
+  ['browser adapter', webTwin],
 ])('uploads (%s)', (_name, makeTwin) => {
   let twin: Twin;
   beforeEach(() => {
