@@ -177,11 +177,19 @@ describe.each([
     await expect(twin.uploader.upload(request()).catch(kindOf)).resolves.toBe('network');
   });
 
-  it('an abort ends an upload in flight as "abort"', async () => {
+  it.each([
+    ['before it is sent', false],
+    ['once it is going', true],
+  ])('an abort %s ends the upload as "abort"', async (_, going) => {
     twin.next('hold');
     const controller = new AbortController();
-    const upload = twin.uploader.upload(request({ signal: controller.signal }));
-    await Promise.resolve();
+    let started: () => void = () => undefined;
+    const sending = new Promise<void>((resolve) => (started = resolve));
+    const upload = twin.uploader.upload(
+      request({ signal: controller.signal, onProgress: () => started() }),
+    );
+    if (going) await sending;
+    else await Promise.resolve();
     controller.abort();
     await expect(upload.catch(kindOf)).resolves.toBe('abort');
   });
