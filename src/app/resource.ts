@@ -45,16 +45,13 @@ export function useResource<T extends object, A extends unknown[]>(
   return useRequest(() => source.fetch(...args), [source.path(...args)], options);
 }
 
-export type Action<B extends object, T extends object> = {
+export type Action<T extends object> = {
   path: string;
   schema: Schema<T>;
-  send: (body: B) => Promise<Answer<T>>;
+  send: (body?: object) => Promise<Answer<T>>;
 };
 
 // A POST the API takes (a like, a comment): its path, the schema of its answer.
-export function action<B extends object, T extends object>(
-  path: string,
-  schema: Schema<T>,
-): Action<B, T> {
+export function action<T extends object>(path: string, schema: Schema<T>): Action<T> {
   return { path, schema, send: (body) => POST(path, body, schema) };
 }

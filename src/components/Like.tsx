@@ -3,13 +3,12 @@ import { useState } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useSiteData } from '../app/AppContext';
-import { POST } from '../app/api';
 import { useAppNavigation } from '../app/navigation/useAppNavigation';
-import { likeSchema } from '../app/payloads';
 import { isSignedIn } from '../app/session';
 import { useMountedRequest } from '../app/useRequest';
 import { keyValue } from '../platform/keyValue';
 import { log } from '../platform/log';
+import { likeAction } from './likeAction';
 import { applyLike, hasLike, LIKES_KEY, parseLikes } from './likesList';
 import { Link } from './Link';
 import { colors } from '../app/tokens';
@@ -61,7 +60,7 @@ export function Like({ id, type, styles: areaStyle, iconStyle }: Props) {
     if (!id) return;
     const body: { _id: string; type?: LikeKind } = { _id: id };
     if (type !== undefined) body.type = type;
-    const answer = await POST('/login/like_add', body, likeSchema);
+    const answer = await likeAction.send(body);
     if (answer.error === 'login') {
       navigation.navigate('Login');
       return;

@@ -2,7 +2,7 @@
 // answer read through its schema, and the answers of another shape its schema refuses.
 import { isFailedAnswer } from '../app/failure';
 import { Kept } from '../app/kept';
-import type { Resource } from '../app/resource';
+import type { Action, Resource } from '../app/resource';
 import { startDemoApi, type DemoApi } from './demoApi';
 
 export type ResourceCase = {
@@ -78,5 +78,43 @@ export function describeResources(cases: ResourceCase[]): void {
         expect(unwrap(await ask(c))).toEqual(REFUSED);
       },
     );
+  });
+}
+
+export type ActionCase = {
+  name: string;
+  action: Action<object>;
+  // The body sent; a function when it needs the demo API (a member's own post).
+  body: object | ((demo: DemoApi) => Promise<object>);
+  path: string;
+  // The field the demo API's answer carries when the action is taken.
+  main: string;
+  member?: boolean;
+};
+
+// The table every POST action is tested with: its path, the demo API's real answer read through
+// its schema, and answers that are no record refused as an `error`.
+export function describeActions(cases: ActionCase[]): void {
+  const demo = withDemoApi();
+  describe.each(cases.map((c) => [c.name, c] as const))('%s', (_name, c) => {
+    it(`is sent to ${c.path}`, () => expect(c.action.path).toBe(c.path));
+
+    it('reads the demo API answer through its schema', async () => {
+      if (c.member) await demo.current.signInMember();
+      const body = typeof c.body === 'function' ? await c.body(demo.current) : c.body;
+      const answer = (await c.action.send(body)) as Record<string, unknown>;
+      expect(answer.error).toBeUndefined();
+      expect(answer[c.main]).toBeDefined();
+      expect(demo.current.sent).toContain(`POST ${c.path}`);
+    });
+
+    it.each([
+      ['a list', []],
+      ['null', null],
+      ['a text', 'ok'],
+    ])('refuses %s as an error', async (_label, value) => {
+      demo.current.override(c.path, value);
+      expect(await c.action.send({})).toEqual({ error: 'Answer is not a JSON object' });
+    });
   });
 }

@@ -1,10 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { POST } from '../../app/api';
 import type { CommentRecord } from '../../app/payloads';
-import { commentPostAnswerSchema } from '../../app/payloads/account';
 import { useAnswerHandler } from '../answerOutcome';
 import { canSend, commentValues, type CommentsParams } from './commentsRequest';
+import { postComment } from './commentsResource';
 
 type Options = {
   params: CommentsParams | undefined;
@@ -26,11 +25,7 @@ export function useCommentPost({ params, comment, setComment, onPosted }: Option
     setSending(true);
     const sent = comment;
     try {
-      const answer = await POST(
-        '/comments',
-        { values: commentValues(params, sent) },
-        commentPostAnswerSchema,
-      );
+      const answer = await postComment.send({ values: commentValues(params, sent) });
       if (!handle(answer)) return;
       if (answer.success) onPosted(answer.success);
       // Text typed while the post was out is not the one that was sent: keep it.

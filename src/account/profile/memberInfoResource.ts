@@ -6,10 +6,7 @@ import { action, resource, useResource } from '../../app/resource';
 // The signed-in member's record as the site keeps it, every field of it (all go back on update).
 export const memberInfo = resource(() => '/User/userInfo/view', userInfoViewSchema);
 
-export const updateMemberInfo = action<Record<string, unknown>, object>(
-  '/User/userInfo/update',
-  userInfoUpdateAnswerSchema,
-);
+export const updateMemberInfo = action('/User/userInfo/update', userInfoUpdateAnswerSchema);
 
 // A list or null where the member's record belongs is as good as no answer.
 export const useMemberInfo = () =>

@@ -1,5 +1,5 @@
-import { POST } from '../../app/api';
 import { deletePostAnswerSchema } from '../../app/payloads/lists';
+import { action } from '../../app/resource';
 import { alerts } from '../../platform/alerts';
 
 export const DELETE_QUESTION = 'انت على وشك حذف مواد من التطبيق, هل انت متأكد؟';
@@ -22,8 +22,11 @@ export function confirmDelete(): Promise<boolean> {
   });
 }
 
+// The delete of one of the member's own posts.
+export const deletePostAction = action('/User/deletePost', deletePostAnswerSchema);
+
 // Deletes one of the member's own posts: null when it went, else the error text to show.
 export async function sendDelete(id: string): Promise<string | null> {
-  const answer = await POST('/User/deletePost', { _id: id }, deletePostAnswerSchema);
+  const answer = await deletePostAction.send({ _id: id });
   return answer.error ? answer.error : null;
 }
