@@ -40,7 +40,7 @@ function heldJob() {
 
 let sdk: typeof Double;
 
-function fresh<T>(path: string, level = 34): T {
+function fresh<T extends object>(path: string, level = 34): T {
   jest.resetModules();
   const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
   Object.defineProperty(Platform, 'Version', { get: () => level, configurable: true });

@@ -27,7 +27,7 @@ type Twin = {
 
 let sdk: typeof Double;
 
-function fresh<T>(path: string, level = 34): T {
+function fresh<T extends object>(path: string, level = 34): T {
   jest.resetModules();
   const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
   Object.defineProperty(Platform, 'Version', { get: () => level, configurable: true });
