@@ -10,10 +10,6 @@ import Home from './Home';
 import { fetchApi, type FetchApi } from '../test/fetchApi';
 
 jest.mock('../platform/keyValue', () => jest.requireActual('../platform/keyValue/fake'));
-jest.mock('../app/api', () => ({
-  ...jest.requireActual<typeof import('../app/api')>('../app/api'),
-  POST: jest.fn(async () => ({})),
-}));
 jest.mock('../platform/linking', () => jest.requireActual('../platform/linking/fake'));
 jest.mock('../platform/webview', () => jest.requireActual('../platform/webview/fake'));
 jest.mock('../platform/splash', () => jest.requireActual('../platform/splash/fake'));

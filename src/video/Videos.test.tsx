@@ -8,10 +8,6 @@ import Videos from './Videos';
 import { fetchApi, type FetchApi } from '../test/fetchApi';
 
 jest.mock('../platform/keyValue', () => jest.requireActual('../platform/keyValue/fake'));
-jest.mock('../app/api', () => ({
-  ...jest.requireActual<object>('../app/api'),
-  POST: jest.fn(async () => ({})),
-}));
 jest.mock('../platform/webview', () => jest.requireActual('../platform/webview/fake'));
 
 // The real API client and schemas read what `mockGET` answers for each path.

@@ -6,10 +6,6 @@ import Fav from './Fav';
 import { fetchApi, type FetchApi } from '../../test/fetchApi';
 
 jest.mock('../../platform/keyValue', () => jest.requireActual('../../platform/keyValue/fake'));
-jest.mock('../../app/api', () => ({
-  ...jest.requireActual<object>('../../app/api'),
-  POST: jest.fn(),
-}));
 
 // The real API client and schemas read what `get` answers for each path.
 const get = jest.fn<Promise<unknown>, [string, unknown?]>();

@@ -7,10 +7,6 @@ import { navigation as mockNavigation } from '../../test/navigationDouble';
 import { fetchApi, requestsSent, type FetchApi } from '../../test/fetchApi';
 
 jest.mock('../../platform/keyValue', () => jest.requireActual('../../platform/keyValue/fake'));
-jest.mock('../../app/api', () => ({
-  ...jest.requireActual<object>('../../app/api'),
-  POST: jest.fn(),
-}));
 let mockParams: { _id?: string } = {};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),

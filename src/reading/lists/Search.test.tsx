@@ -7,10 +7,6 @@ import { searchPath } from './searchPath';
 import { fetchApi, type FetchApi } from '../../test/fetchApi';
 
 jest.mock('../../platform/keyValue', () => jest.requireActual('../../platform/keyValue/fake'));
-jest.mock('../../app/api', () => ({
-  ...jest.requireActual<object>('../../app/api'),
-  POST: jest.fn(),
-}));
 
 const SEARCH_HINT = 'الرجاء بدأ البحث بكلمات واضحة ولا تقل عن 3 احرف.';
 const NO_RESULTS = 'لا يوجد نتائج لكلمات البحث اللتي اخترتها. الرجاء المحاولة بكلمات بحث اخرى.';

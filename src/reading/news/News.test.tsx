@@ -8,10 +8,6 @@ import { navigation as mockNavigation } from '../../test/navigationDouble';
 import { fetchApi, type FetchApi } from '../../test/fetchApi';
 
 jest.mock('../../platform/keyValue', () => jest.requireActual('../../platform/keyValue/fake'));
-jest.mock('../../app/api', () => ({
-  ...jest.requireActual<object>('../../app/api'),
-  POST: jest.fn(),
-}));
 jest.mock('../../platform/linking', () => jest.requireActual('../../platform/linking/fake'));
 jest.mock('../../platform/webview', () => jest.requireActual('../../platform/webview/fake'));
 jest.mock('@react-navigation/native', () => ({

@@ -1,17 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { GET } from '../../app/api';
 import { openScreen } from '../../test/screen';
 import Live from './Live';
+import { fetchApi, type FetchApi } from '../../test/fetchApi';
 
-jest.mock('../../app/api', () => ({
-  ...jest.requireActual<object>('../../app/api'),
-  GET: jest.fn(),
-  POST: jest.fn(),
-}));
+jest.mock('../../platform/keyValue', () => jest.requireActual('../../platform/keyValue/fake'));
 jest.mock('../../platform/webview', () => jest.requireActual('../../platform/webview/fake'));
 
-const get = GET as unknown as jest.Mock<Promise<unknown>, [string, unknown?]>;
+// The real API client and schemas read what `get` answers for each path.
+const get = jest.fn<Promise<unknown>, [string, unknown?]>();
+let api: FetchApi;
+beforeEach(() => {
+  api = fetchApi(get);
+});
+afterEach(() => api.restore());
 
 const longTitle = 'كاميرا الميناء الكبير عند مدخل السوق القديم المطل على البحر من جهة الغرب';
 const cams = { live: [{ _id: 'k1', live: 'https://example.org/k1.m3u8', title: longTitle }] };
