@@ -324,3 +324,97 @@ test('the long article scrolls under the wheel, and its pictures are measured as
   }
   await expect.poll(() => measuredFrames(app), { timeout: 30_000 }).toBeGreaterThan(frames - 5);
 });
+
+// Serves the showcase article with another body, and opens it past the interstitial.
+async function openWithBody(page: Page, full: string): Promise<void> {
+  const id = READER_IDS.showcase;
+  const real = (await (await page.request.get(`/api/APP/article/${id}`)).json()) as ArticlePayload;
+  await page.route(
+    (url) => url.pathname === `/api/APP/article/${id}`,
+    (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ ...real, article: { ...real.article, full } }),
+      }),
+  );
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem('inter_ad', '1');
+  });
+  await openApp(page, `/article/${id}`);
+  await expect(page.getByTestId('article-screen')).toBeVisible();
+  await expect(page.getByTestId('article-body-end')).toBeAttached();
+}
+
+test('a long body keeps a 40-item numbered list whole, however far past the cut size it runs', async ({
+  app,
+}) => {
+  const words = 'نص البند يطول ليعبر حد التقطيع '.repeat(8);
+  const items = Array.from({ length: 40 }, (_, i) => `<li><p>البند ${i + 1}: ${words}</p></li>`);
+  await openWithBody(app, `<p>مقدمة</p><p>تمهيد</p><ol>${items.join('')}</ol><p>خاتمة</p>`);
+  const body = app.getByTestId('article-body');
+  await expect(body).toContainText('البند 40:');
+  await expect(body).toContainText('خاتمة');
+  // The list's own numbers, read in one go: 1 to 40, none restarted or lost at a cut.
+  const numbers = await body.evaluate((element) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const found: number[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const match = /^\s*(\d+)\.\s*$/.exec(node.textContent ?? '');
+      if (match) found.push(Number(match[1]));
+    }
+    return found;
+  });
+  expect(numbers).toEqual(Array.from({ length: 40 }, (_, i) => i + 1));
+});
+
+test('a body nested 850 deep is drawn flat, the rest of the reader stays, and the back arrow works', async ({
+  app,
+}) => {
+  const deep = `${'<div>'.repeat(850)}<p>النص العميق</p>${'</div>'.repeat(850)}<p>ما بعده</p>`;
+  await openWithBody(app, deep);
+  const body = app.getByTestId('article-body');
+  await expect(body).toContainText('النص العميق');
+  await expect(body).toContainText('ما بعده');
+  await expect(app.getByTestId('screen-load-error')).toHaveCount(0);
+  await expect(app.getByTestId('article-title')).toBeVisible();
+  await expectAccessible(app);
+  await app.getByTestId('header-back').click();
+  await expect(app).toHaveTitle(pageTitle('Home'));
+});
+
+test("a member's media pager turns by the arrow keys and a sideways wheel, one page each", async ({
+  app,
+}) => {
+  await openApp(app, `/userArticle/${READER_IDS.member}`);
+  await closeInterstitial(app);
+  const dots = app.getByTestId('pager-dots');
+  const current = () =>
+    dots.evaluate((element) =>
+      [...element.children].findIndex(
+        (dot) => dot.getAttribute('data-testid') === 'pager-dot-current',
+      ),
+    );
+  const pager = app.getByTestId('media-pager-list');
+  await pager.focus();
+  await app.keyboard.press('ArrowRight');
+  await expect.poll(current).toBe(1);
+  await app.keyboard.press('ArrowRight');
+  await expect.poll(current).toBe(2);
+  await app.keyboard.press('ArrowLeft');
+  await expect.poll(current).toBe(1);
+  await app.keyboard.press('End');
+  await expect.poll(current).toBe(3);
+  await app.keyboard.press('Home');
+  await expect.poll(current).toBe(0);
+
+  const box = await pager.boundingBox();
+  await app.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 100);
+  await app.mouse.wheel(120, 0);
+  await expect.poll(current).toBe(1);
+  // An upward or downward wheel scrolls the page, not the pager.
+  await app.waitForTimeout(300);
+  await app.mouse.wheel(0, 200);
+  await app.waitForTimeout(300);
+  expect(await current()).toBe(1);
+  await expectAccessible(app);
+});

@@ -25,12 +25,23 @@ export function useWebPager(
     if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement) || pageWidth <= 0)
       return undefined;
     node.tabIndex = 0;
+    // The page a turn is on its way to: a second key while the first still scrolls goes on
+    // from there, not from where the scroll happens to be.
+    let target: number | null = null;
     const goTo = (page: number) => {
-      const next = Math.max(0, Math.min(count - 1, page));
+      target = Math.max(0, Math.min(count - 1, page));
       // The node's own scrollTo takes React Native's arguments on the web: go through the list.
-      listRef.current?.scrollToOffset?.({ offset: next * pageWidth, animated: true });
+      listRef.current?.scrollToOffset?.({ offset: target * pageWidth, animated: true });
     };
-    const current = () => Math.round(Math.abs(node.scrollLeft) / pageWidth);
+    const current = () => target ?? Math.round(Math.abs(node.scrollLeft) / pageWidth);
+    const onScroll = () => {
+      if (target !== null && Math.abs(Math.abs(node.scrollLeft) - target * pageWidth) < 1)
+        target = null;
+    };
+    // A finger or the scroll bar moves it too: from then on its own position counts.
+    const onPointer = () => {
+      target = null;
+    };
 
     let gestureTimer: ReturnType<typeof setTimeout> | undefined;
     let inGesture = false;
@@ -60,10 +71,14 @@ export function useWebPager(
     };
     node.addEventListener('wheel', onWheel, { passive: false });
     node.addEventListener('keydown', onKey);
+    node.addEventListener('scroll', onScroll, { passive: true });
+    node.addEventListener('pointerdown', onPointer, { passive: true });
     return () => {
       clearTimeout(gestureTimer);
       node.removeEventListener('wheel', onWheel);
       node.removeEventListener('keydown', onKey);
+      node.removeEventListener('scroll', onScroll);
+      node.removeEventListener('pointerdown', onPointer);
     };
   }, [listRef, pageWidth, count]);
 }
