@@ -8,6 +8,40 @@ const notice = { id: 'upload-file', channelId: 'UploadDuet', title: 'يتم مش
 
 afterEach(() => act(() => inAppNotifications.dismiss('upload-file')));
 
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+it("a notice's buttons are named for what they do and report their press", () => {
+  const pressed = jest.fn();
+  const off = inAppNotifications.onAction(pressed);
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <UploadNotices />
+    </SafeAreaProvider>,
+  );
+  act(() =>
+    inAppNotifications.show({
+      ...notice,
+      title: 'حدث خطأ في مشاركة المقطع',
+      body: 'الرجاء فحص الانترنت والمحاولة مرة اخرى.',
+      ongoing: false,
+      actions: [
+        { id: 'retry', title: 'إعادة المحاولة' },
+        { id: 'cancel', title: 'إلغاء الرفع' },
+      ],
+    }),
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'إلغاء الرفع' }));
+  fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+  off();
+  expect(pressed.mock.calls).toEqual([
+    ['upload-file', 'cancel'],
+    ['upload-file', 'retry'],
+  ]);
+});
+
 it('one notice per id: progress replaces progress, and only the finished form can be dismissed', () => {
   render(
     <SafeAreaProvider
