@@ -100,9 +100,12 @@ describe('Resp', () => {
     }
     expect(asked).toEqual(['/Resp?page=1&_id=x', '/Resp?page=2&_id=x', '/Resp?page=3&_id=x']);
 
+    const scrolled = screen.getByTestId('resp-list');
     await goTo('Resp', { _id: 'y' });
     await flush();
     expect(mountedItems()).toEqual(['reel-clip-yp1a', 'reel-idle-yp1b']);
+    // A list of its own, so it starts at its first item, not where the old one was scrolled.
+    expect(screen.getByTestId('resp-list')).not.toBe(scrolled);
     viewItem(1);
     await flush();
     expect(asked.slice(3)).toEqual(['/Resp?page=1&_id=y', '/Resp?page=2&_id=y']);
