@@ -331,6 +331,8 @@ describe('held by a covered screen', () => {
     const held = fakeVideo.last();
     expect(held.source).toBeNull();
     expect(held.playing).toBe(false);
+    // No element is left to name the old address.
+    expect(screen.queryByTestId('video-view')).toBeNull();
     expect(screen.getByTestId('player-poster')).toBeTruthy();
 
     view.rerender(<Held hold={false} />);

@@ -17,6 +17,3 @@ export function videoElement(view: unknown): HTMLVideoElement | null {
 
 // useVideoPlayer releases the native player itself.
 export function disposePlayer(player: VideoPlayer): void {}
-
-// A native player without a source holds nothing.
-export function releaseElement(view: unknown): void {}

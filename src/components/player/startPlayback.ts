@@ -29,10 +29,3 @@ export function disposePlayer(player: VideoPlayer): void {
   applySettings(player, { timeUpdateEventInterval: 0 });
   player.pause();
 }
-
-// A <video> whose source attribute was taken off keeps the clip it loaded (and counts as
-// holding a source) until it is told to load nothing.
-export function releaseElement(view: unknown): void {
-  const media = videoElement(view);
-  if (media && !media.getAttribute('src') && media.currentSrc) media.load();
-}

@@ -2,13 +2,11 @@ import type { VideoPlayer } from 'expo-video';
 import { useEffect, useEffectEvent, type RefObject } from 'react';
 
 import type { PlayOutcome } from './mutedRetry';
-import { releaseElement, startPlayback } from './startPlayback';
+import { startPlayback } from './startPlayback';
 
 type Options = {
   player: VideoPlayer;
   viewRef: RefObject<unknown>;
-  /** the player holds no source: the element lets go of what it loaded */
-  released: boolean;
   shouldPlay: boolean;
   /** bumped by every explicit play request */
   playRequest: number;
@@ -20,7 +18,6 @@ type Options = {
 export function usePlayback({
   player,
   viewRef,
-  released,
   shouldPlay,
   playRequest,
   onMuted,
@@ -30,10 +27,6 @@ export function usePlayback({
     if (outcome === 'muted') onMuted();
     else if (outcome === 'blocked') onBlocked();
   });
-
-  useEffect(() => {
-    if (released) releaseElement(viewRef.current);
-  }, [player, viewRef, released]);
 
   useEffect(() => {
     if (!shouldPlay) {

@@ -1,4 +1,4 @@
-import Slider from '@react-native-community/slider';
+import Slider from '../../components/player/Slider';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
