@@ -3,6 +3,16 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { writeSubsetModule } = require('./scripts/webIconSubset');
 
+// The web export is tree-shaken (Expo's graph optimiser): of the libraries' ES modules only
+// what the app imports is kept (the navigators' and expo-image's indexes shrink the most).
+// Read from the command line because this file is read once for every platform of an export;
+// the phone bundles are left as they were.
+const platformAt = process.argv.indexOf('--platform');
+if (platformAt > 0 && process.argv[platformAt + 1] === 'web') {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+}
+
 const config = getDefaultConfig(__dirname);
 
 const ICONS = '@expo/vector-icons/MaterialCommunityIcons';
