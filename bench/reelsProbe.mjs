@@ -88,6 +88,15 @@ export function installReelsProbe() {
       const frame = state.frames.find((f) => f.at >= from && (item === null || f.item === item));
       return frame ? frame.at - from : null;
     },
+    // Milliseconds from the moment `item` became the active item (after the last swipe) to
+    // its first frame: what the app adds once it knows which clip to play.
+    firstFrameAfterActive(item) {
+      const from = state.swipeEndedAt;
+      if (from === null) return null;
+      const entry = state.actives.find((a) => a.at >= from && a.item === item);
+      const frame = entry && state.frames.find((f) => f.at >= entry.at && f.item === item);
+      return frame ? frame.at - entry.at : null;
+    },
     // Milliseconds from the end of the last swipe until `item` became the active item.
     activeAfterSwipe(item) {
       const from = state.swipeEndedAt;

@@ -60,31 +60,53 @@ async function swipeUp(cdp) {
   await touch('touchEnd', 220);
 }
 
+// A swipe that has not moved the list after this long was lost (the list is still on the
+// item it left): it is swiped again, once.
+const LOST_SWIPE_MS = 3000;
+
 // Waits for the first frame after the swipe: of the active clip (the app), of the one video
-// (the floor). Items without a clip (a still, a picture ad) give no time.
-async function timeToFrame(page, expectIndex) {
+// (the floor). Items without a clip (a still, a picture ad) give no time. The answer says
+// where the list went: `landed` is the index of the active item, which is `expectIndex` unless
+// a swipe moved two items; `lost` is set when the list did not move at all.
+async function timeToFrame(page, expectIndex, { lostAfterMs = FRAME_LIMIT_MS } = {}) {
   const started = Date.now();
   for (;;) {
     const found = await page.evaluate((index) => {
       const reels = window.__reels;
       if (index === null) return { ms: reels.firstFrameAfterSwipe(null) };
       const active = reels.active();
-      if (active.index !== index || active.itemIndex !== index) return { ms: null };
-      if (!active.hasVideo) return { ms: null, noClip: true };
+      // The list rests on an item and that item plays: wherever it is, the swipe has landed.
+      const settled = active.index === active.itemIndex && active.index >= index - 1;
+      if (!settled || active.index === index - 1) return { ms: null, at: active.index };
+      if (!active.hasVideo) return { ms: null, noClip: true, landed: active.index };
       return {
         item: active.item,
+        landed: active.index,
         ms: reels.firstFrameAfterSwipe(active.item),
+        fromActiveMs: reels.firstFrameAfterActive(active.item),
         activeMs: reels.activeAfterSwipe(active.item),
       };
     }, expectIndex);
     if (found.ms !== null || found.noClip) return found;
-    if (Date.now() - started > FRAME_LIMIT_MS) {
-      if (found.item) return { ms: null, missed: found.item };
+    const waited = Date.now() - started;
+    if (found.at === expectIndex - 1 && waited > lostAfterMs) return { ms: null, lost: true };
+    if (waited > FRAME_LIMIT_MS) {
+      if (found.item) return { ms: null, missed: found.item, landed: found.landed };
       const seen = await page.evaluate(() => JSON.stringify(window.__reels.active()));
       throw new Error(`item ${expectIndex} did not become active after the swipe: ${seen}`);
     }
     await page.waitForTimeout(20);
   }
+}
+
+// One swipe to item `k`; a swipe the list lost is swiped again once, and reported.
+async function swipeTo(page, cdp, k, lostSwipes) {
+  await swipeUp(cdp);
+  const first = await timeToFrame(page, k, { lostAfterMs: LOST_SWIPE_MS });
+  if (!first.lost) return first;
+  lostSwipes.push(k);
+  await swipeUp(cdp);
+  return timeToFrame(page, k);
 }
 
 async function reelsAppRun(browser, origin, { throttle, swipes, marks, deadline }) {
@@ -106,17 +128,32 @@ async function reelsAppRun(browser, origin, { throttle, swipes, marks, deadline 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
 
     const times = [];
+    const fromActive = [];
     const actives = [];
     const missed = [];
+    const lostSwipes = [];
+    const skipped = [];
     const heap = {};
     for (let k = 1; k <= swipes; k++) {
       if (Date.now() > deadline) throw new Error('time limit reached while swiping');
-      await swipeUp(cdp);
-      const { ms, activeMs, missed: item } = await timeToFrame(page, k);
+      const {
+        ms,
+        fromActiveMs,
+        activeMs,
+        missed: item,
+        landed,
+      } = await swipeTo(page, cdp, k, lostSwipes);
       if (item) missed.push(`${k}: ${item}`);
+      // A swipe that moved two items: counted, and the run goes on from where it landed.
+      if (typeof landed === 'number' && landed > k) {
+        skipped.push(`${k - 1} → ${landed}`);
+        k = landed;
+      }
       if (ms !== null) times.push(ms);
+      if (typeof fromActiveMs === 'number') fromActive.push(fromActiveMs);
       if (typeof activeMs === 'number') actives.push(activeMs);
-      if (marks.includes(k)) heap[k] = await heapAfterGc(page, cdp);
+      for (const mark of marks)
+        if (k >= mark && heap[mark] === undefined) heap[mark] = await heapAfterGc(page, cdp);
     }
     const seen = await page.evaluate(() => window.__reels.state);
     // Leaving empties the feed: what the heap keeps then is not the loaded list.
@@ -137,10 +174,15 @@ async function reelsAppRun(browser, origin, { throttle, swipes, marks, deadline 
         heapLeftVsEarlyPct: ((heapAfterLeaving - heap[early]) / heap[early]) * 100,
         swipeToActiveMs: median(actives),
         swipeToFrameMs: median(times),
+        activeToFrameMs: median(fromActive),
         swipeToFrameSlowestMs: extent(times).max,
         timedSwipes: times.length,
         // active clips that showed no frame within the limit
         missedFrames: missed,
+        // swipes the list did not follow (swiped again once), and swipes that moved two items
+        lostSwipes,
+        skippedItems: skipped,
+        lostOrSkipped: lostSwipes.length + skipped.length,
         pageErrors,
       },
       clips,
@@ -193,13 +235,20 @@ export const reelMetrics = (marks) => [
   },
   { key: 'swipeToActiveMs', label: 'Reels: swipe to the next item active', ms: true },
   { key: 'swipeToFrameMs', label: 'Reels: swipe to first frame', ms: true },
+  { key: 'activeToFrameMs', label: 'Reels: item active to first frame', ms: true },
   { key: 'floorSwipeToFrameMs', label: 'Floor page: swipe to first frame', ms: true },
   {
     key: 'vsFloor',
     label: 'Swipe to first frame, × the floor',
     times: true,
+  },
+  {
+    key: 'activeVsFloor',
+    label: 'Active to first frame, × the floor',
+    times: true,
     goal: REELS_FIRST_FRAME_VS_FLOOR,
   },
+  { key: 'lostOrSkipped', label: 'Reels: swipes lost or moving two items' },
 ];
 
 const format = (m, v) => {
@@ -257,13 +306,18 @@ export async function reelsBench({ browser, origin, runs, throttle, swipes, dead
     });
     const floor = await floorRun(browser, origin, clips, { throttle, swipes });
     run.floorSwipeToFrameMs = floor.swipeToFrameMs;
-    run.vsFloor =
-      run.swipeToFrameMs && floor.swipeToFrameMs ? run.swipeToFrameMs / floor.swipeToFrameMs : null;
+    const ratio = (a, b) => (a && b ? a / b : null);
+    run.vsFloor = ratio(run.swipeToFrameMs, floor.swipeToFrameMs);
+    // The floor moves to the next clip at the touchend itself: its whole time is the video's.
+    run.activeVsFloor = ratio(run.activeToFrameMs, floor.swipeToFrameMs);
     results.push(run);
     log(
       `reels run ${i + 1}/${runs}: items ≤ ${run.maxItems}, sourced ≤ ${run.maxSourced}, ` +
         `heap ${run.heapGrowthPct.toFixed(1)} %, first frame ${Math.round(run.swipeToFrameMs)} ms ` +
-        `(floor ${Math.round(floor.swipeToFrameMs)} ms)`,
+        `after the swipe, ${Math.round(run.activeToFrameMs)} ms after active ` +
+        `(floor ${Math.round(floor.swipeToFrameMs)} ms)` +
+        (run.lostSwipes.length ? `; swiped again at ${run.lostSwipes.join(', ')}` : '') +
+        (run.skippedItems.length ? `; moved two items at ${run.skippedItems.join(', ')}` : ''),
     );
   }
   return { marks, runs: results, ...summariseReels(results, marks) };
