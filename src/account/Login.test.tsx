@@ -5,7 +5,6 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppContextProvider, useSiteData } from '../app/AppContext';
-import { POST } from '../app/api';
 import { Link } from '../components/Link';
 import Success from '../components/Success';
 import { fakeAlerts } from '../platform/alerts/fake';
@@ -15,14 +14,20 @@ import { fakeTokenStore } from '../platform/tokenStore/fake';
 import { asPlatform } from '../test/platform';
 import Login from './Login';
 import { FACEBOOK_NO_TOKEN_TEXT, FACEBOOK_UNAVAILABLE_TEXT, SIGNED_IN_TEXT } from './signInFlow';
+import { fetchApi, type FetchApi } from '../test/fetchApi';
 
 jest.mock('../platform/keyValue', () => jest.requireActual('../platform/keyValue/fake'));
 jest.mock('../platform/tokenStore', () => jest.requireActual('../platform/tokenStore/fake'));
 jest.mock('../platform/alerts', () => jest.requireActual('../platform/alerts/fake'));
-jest.mock('../app/api', () => ({ POST: jest.fn(), GET: jest.fn() }));
 
 // Answers as the server sends them; the caller's payload type does not matter here.
-const post = POST as unknown as jest.Mock<Promise<object>, [string, object?]>;
+// The real API client and schemas send their POSTs to `post`, with the body read back.
+const post = jest.fn<Promise<unknown>, [string, unknown?]>();
+let api: FetchApi;
+beforeEach(() => {
+  api = fetchApi(() => ({}), post);
+});
+afterEach(() => api.restore());
 const Stack = createStackNavigator();
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

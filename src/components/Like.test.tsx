@@ -2,21 +2,26 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useEffect, type ReactNode } from 'react';
 
 import { AppContextProvider, useSiteData } from '../app/AppContext';
-import { POST } from '../app/api';
-import { likeSchema, type MemberRecord } from '../app/payloads';
+import type { MemberRecord } from '../app/payloads';
 import { fakeKeyValue } from '../platform/keyValue/fake';
 import { fakeLog } from '../platform/log/fake';
 import { Like } from './Like';
 import { navigation as mockNavigation } from '../test/navigationDouble';
+import { fetchApi, type FetchApi } from '../test/fetchApi';
 
 jest.mock('../platform/keyValue', () => jest.requireActual('../platform/keyValue/fake'));
-jest.mock('../app/api', () => ({ POST: jest.fn(), GET: jest.fn() }));
 jest.mock('../app/navigation/useAppNavigation', () =>
   jest.requireActual('../test/navigationDouble'),
 );
 
 // Answers as the server sends them; the caller's payload type does not matter here.
-const post = POST as unknown as jest.Mock<Promise<object>, [string, object?]>;
+// The real API client and schemas send their POSTs to `post`, with the body read back.
+const post = jest.fn<Promise<unknown>, [string, unknown?]>();
+let api: FetchApi;
+beforeEach(() => {
+  api = fetchApi(() => ({}), post);
+});
+afterEach(() => api.restore());
 
 function As({ member, children }: { member: MemberRecord; children: ReactNode }) {
   const [siteData, setSiteData] = useSiteData();
@@ -81,7 +86,7 @@ describe('Like', () => {
     fireEvent.press(await show('a', { type: 2 }));
     await waitFor(() => expect(storedLikes()).toEqual(['a', 'a']));
     expect(isLiked()).toBe(true);
-    expect(post).toHaveBeenCalledWith('/login/like_add', { _id: 'a', type: 2 }, likeSchema);
+    expect(post).toHaveBeenCalledWith('/login/like_add', { _id: 'a', type: 2 });
   });
 
   it('an unlike removes every copy and empties the heart', async () => {
@@ -92,14 +97,14 @@ describe('Like', () => {
     fireEvent.press(heart);
     await waitFor(() => expect(storedLikes()).toEqual(['x']));
     expect(isLiked()).toBe(false);
-    expect(post).toHaveBeenCalledWith('/login/like_add', { _id: 'a', type: false }, likeSchema);
+    expect(post).toHaveBeenCalledWith('/login/like_add', { _id: 'a', type: false });
   });
 
   it('a missing success counts as not liked; no kind means no type in the body', async () => {
     post.mockResolvedValue({});
     fireEvent.press(await show('a'));
     await waitFor(() => expect(storedLikes()).toEqual([]));
-    expect(post).toHaveBeenCalledWith('/login/like_add', { _id: 'a' }, likeSchema);
+    expect(post).toHaveBeenCalledWith('/login/like_add', { _id: 'a' });
   });
 
   it.each([

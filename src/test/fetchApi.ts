@@ -23,7 +23,11 @@ export type FetchApi = {
   restore(): void;
 };
 
-export function fetchApi(handler: Handler = () => ({})): FetchApi {
+// `post`, when given, answers the POSTs with their JSON body read back.
+export function fetchApi(
+  handler: Handler = () => ({}),
+  post?: (path: string, body: unknown) => Served | Promise<Served>,
+): FetchApi {
   const previous = global.fetch;
   const paths: string[] = [];
   let current = handler;
@@ -31,7 +35,11 @@ export function fetchApi(handler: Handler = () => ({})): FetchApi {
     const url = String(input);
     const path = url.startsWith(Config.appUrl) ? url.slice(Config.appUrl.length) : url;
     paths.push(path);
-    const served = await current(path, { method: init.method ?? 'GET', body: init.body });
+    const method = init.method ?? 'GET';
+    const served =
+      method === 'POST' && post
+        ? await post(path, JSON.parse(init.body ?? 'null') as unknown)
+        : await current(path, { method, body: init.body });
     if (served === OFFLINE) throw new TypeError('Network request failed');
     const body = JSON.stringify(served);
     return { status: 200, ok: true, text: async () => body } as Response;

@@ -2,29 +2,24 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 
-import { POST } from '../../app/api';
 import { flush, markerParams, openScreen } from '../../test/screen';
 import Comments from './Comments';
-import { fetchApi, type FetchApi } from '../../test/fetchApi';
+import { fetchApi, requestsSent, type FetchApi } from '../../test/fetchApi';
 
 // The send button: grey while the field is empty, blue once it holds text.
 const SEND_IDLE = '#999';
 const SEND_READY = '#1ab2f4';
 
 jest.mock('../../platform/keyValue', () => jest.requireActual('../../platform/keyValue/fake'));
-jest.mock('../../app/api', () => ({
-  ...jest.requireActual<object>('../../app/api'),
-  POST: jest.fn(),
-}));
 
 // The real API client and schemas read what `get` answers for each path.
 const get = jest.fn<Promise<unknown>, [string, unknown?]>();
 let api: FetchApi;
 beforeEach(() => {
-  api = fetchApi(get);
+  api = fetchApi(get, post);
 });
 afterEach(() => api.restore());
-const post = POST as unknown as jest.Mock<Promise<object>, [string, object?, unknown?]>;
+const post = jest.fn<Promise<unknown>, [string, unknown?]>();
 
 const older = { _id: 'c1', comment: 'تعليق قديم', date: Date.now(), user: { name: 'سامر' } };
 const params = { article: { _id: 'a1', title: 'عنوان' }, type: 1 };
@@ -57,6 +52,7 @@ describe('Comments', () => {
     fireEvent.press(screen.getByTestId('comment-send'));
     fireEvent.press(screen.getByTestId('comment-send'));
     fireEvent.press(screen.getByTestId('comment-send'));
+    await requestsSent();
     expect(post).toHaveBeenCalledTimes(1);
     expect(post.mock.calls[0][1]).toEqual({
       values: { article: params.article, type: 1, comment: '<b>جديد</b>' },

@@ -1,24 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { POST } from '../../app/api';
 import { flush, markerParams, openScreen } from '../../test/screen';
 import Profile from './Profile';
 import { fetchApi, type FetchApi } from '../../test/fetchApi';
 
 jest.mock('../../platform/keyValue', () => jest.requireActual('../../platform/keyValue/fake'));
-jest.mock('../../app/api', () => ({
-  ...jest.requireActual<object>('../../app/api'),
-  POST: jest.fn(),
-}));
 
 // The real API client and schemas read what `get` answers for each path.
 const get = jest.fn<Promise<unknown>, [string, unknown?]>();
 let api: FetchApi;
 beforeEach(() => {
-  api = fetchApi(get);
+  api = fetchApi(get, post);
 });
 afterEach(() => api.restore());
-const post = POST as unknown as jest.Mock<Promise<object>, [string, object?, unknown?]>;
+const post = jest.fn<Promise<unknown>, [string, unknown?]>();
 
 const view = {
   _id: 'm1',

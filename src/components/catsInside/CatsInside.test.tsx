@@ -1,20 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppContextProvider } from '../../app/AppContext';
-import { POST } from '../../app/api';
 import { fakeAlerts } from '../../platform/alerts/fake';
 import { fakeLinking } from '../../platform/linking/fake';
 import { CatsInside, type CatsInsideData } from './CatsInside';
 import { navigation as mockNavigation } from '../../test/navigationDouble';
+import { fetchApi, type FetchApi } from '../../test/fetchApi';
 
+jest.mock('../../platform/keyValue', () => jest.requireActual('../../platform/keyValue/fake'));
 jest.mock('../../platform/alerts', () => jest.requireActual('../../platform/alerts/fake'));
 jest.mock('../../platform/linking', () => jest.requireActual('../../platform/linking/fake'));
-jest.mock('../../app/api', () => ({ POST: jest.fn(), GET: jest.fn() }));
 jest.mock('../../app/navigation/useAppNavigation', () =>
   jest.requireActual('../../test/navigationDouble'),
 );
 
-const post = POST as unknown as jest.Mock<Promise<object>, [string, object?, unknown?]>;
+// The real API client and schemas send their POSTs to `post`, with the body read back.
+const post = jest.fn<Promise<unknown>, [string, unknown?]>();
+let api: FetchApi;
+beforeEach(() => {
+  api = fetchApi(() => ({}), post);
+});
+afterEach(() => api.restore());
 
 function show(data: CatsInsideData, admin?: boolean, action?: (deleted: true) => void) {
   render(
@@ -100,7 +106,7 @@ describe('deletePost', () => {
     post.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await pressDelete({ _id: 'b', ready: false }, action);
     await act(async () => fakeAlerts.press('نعم متأكد'));
-    expect(post).toHaveBeenCalledWith('/User/deletePost', { _id: 'b' }, expect.anything());
+    expect(post).toHaveBeenCalledWith('/User/deletePost', { _id: 'b' });
     expect(screen.getByTestId('cats-inside-deleting-b')).toBeTruthy();
     await act(async () => answer({ success: true }));
     expect(action).toHaveBeenCalledWith(true);

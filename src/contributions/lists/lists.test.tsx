@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { POST } from '../../app/api';
 import { fakeAlerts } from '../../platform/alerts/fake';
 import { fetchApi, type FetchApi } from '../../test/fetchApi';
 import { flush, markerParams, MEMBER, openScreen } from '../../test/screen';
@@ -9,10 +8,6 @@ import { membersArticlesPath, membersArticlesTitle } from './listPaths';
 import UserArticles from './UserArticles';
 import UserArticlesList from './UserArticlesList';
 
-jest.mock('../../app/api', () => ({
-  ...jest.requireActual<object>('../../app/api'),
-  POST: jest.fn(),
-}));
 jest.mock('../../platform/keyValue', () => jest.requireActual('../../platform/keyValue/fake'));
 jest.mock('../../platform/alerts', () => jest.requireActual('../../platform/alerts/fake'));
 
@@ -20,10 +15,10 @@ jest.mock('../../platform/alerts', () => jest.requireActual('../../platform/aler
 const get = jest.fn<Promise<unknown>, [string, unknown?]>();
 let api: FetchApi;
 beforeEach(() => {
-  api = fetchApi(get);
+  api = fetchApi(get, post);
 });
 afterEach(() => api.restore());
-const post = POST as unknown as jest.Mock<Promise<object>, [string, object?, unknown?]>;
+const post = jest.fn<Promise<unknown>, [string, unknown?]>();
 const paths = () => get.mock.calls.map(([path]) => path);
 
 const article = (n: number, ready = true) => ({
@@ -108,7 +103,7 @@ describe('UserArticles', () => {
     fireEvent.press(screen.getByTestId('cats-inside-delete-a1'));
     await act(async () => fakeAlerts.press('نعم متأكد'));
     await flush();
-    expect(post).toHaveBeenCalledWith('/User/deletePost', { _id: 'a1' }, expect.anything());
+    expect(post).toHaveBeenCalledWith('/User/deletePost', { _id: 'a1' });
     expect(paths()).toEqual(['/User/UserArticles/view', '/User/UserArticles/view']);
     expect(screen.queryByTestId('cats-inside-a1')).toBeNull();
   });
