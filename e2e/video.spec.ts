@@ -279,3 +279,122 @@ test('the replies feed: no close button or floating ad, one feed per item, kept 
     .poll(async () => (await reelState(app, 'resp-list')).active)
     .toBe(activeId(items[1]));
 });
+
+// The spread between the darkest and the lightest pixel of what `locator` shows (0 to 1): a
+// mark drawn in the colour of its ground reads near 0.
+async function contrastOf(page: Page, locator: ReturnType<Page['getByTestId']>): Promise<number> {
+  const png = await locator.screenshot();
+  return page.evaluate(
+    async (bytes) => {
+      const bitmap = await createImageBitmap(
+        new Blob([new Uint8Array(bytes)], { type: 'image/png' }),
+      );
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('no 2d context');
+      context.drawImage(bitmap, 0, 0);
+      const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+      let low = 1;
+      let high = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        const light = (0.2126 * data[i] + 0.7152 * data[i + 1] + 0.0722 * data[i + 2]) / 255;
+        low = Math.min(low, light);
+        high = Math.max(high, light);
+      }
+      return high - low;
+    },
+    [...png],
+  );
+}
+
+test('a tap pauses the clip and marks it paused; another tap plays it on', async ({ app }) => {
+  const { items } = await openVideos(app);
+  const clip = app.getByTestId(clipId(items[0]));
+  await expect
+    .poll(async () => (await reelState(app, 'videos-list')).playing.map((p) => p.item))
+    .toEqual([clipId(items[0])]);
+  await expect(clip.getByTestId('reel-player-paused')).toHaveCount(0);
+
+  await clip.getByTestId('reel-player-toggle').click();
+  await expect(clip.getByTestId('reel-player-paused')).toBeVisible();
+  await expect(clip.getByRole('button', { name: 'تشغيل الفيديو' })).toBeVisible();
+  expect((await reelState(app, 'videos-list')).playing).toEqual([]);
+  await expectAccessible(app, AD_FRAMES);
+
+  await clip.getByTestId('reel-player-toggle').click();
+  await expect(clip.getByTestId('reel-player-paused')).toHaveCount(0);
+  await expect
+    .poll(async () => (await reelState(app, 'videos-list')).playing.map((p) => p.item))
+    .toEqual([clipId(items[0])]);
+});
+
+test('on an empty feed the close mark still shows against the white ground, and leads back', async ({
+  app,
+}) => {
+  await app.route('**/api/APP/videos?*', (route) => route.fulfill({ json: { videos: [] } }));
+  await openApp(app);
+  await app.getByTestId('footer-videos').click();
+  const close = app.getByTestId('reel-close');
+  await expect(close).toBeVisible();
+  await expect(app.locator('[data-testid^="reel-box-"]')).toHaveCount(0);
+  expect(await contrastOf(app, close)).toBeGreaterThan(0.5);
+  await expectAccessible(app, AD_FRAMES);
+  await close.click();
+  await expect(app.getByTestId('home-feed')).toBeVisible();
+});
+
+test("a live camera's bar marks it live instead of a time of 0:00", async ({ app }) => {
+  await openApp(app);
+  const answer = app.waitForResponse((r) => new URL(r.url()).pathname === '/api/APP/live');
+  await app.getByTestId('cats-cams').click();
+  const cams = ((await (await answer).json()) as { live?: { _id?: string; title?: string }[] })
+    .live;
+  const cam = cams?.find((c) => c._id && !c.title?.includes('متوقفة'));
+  expect(cam, 'a camera on air').toBeDefined();
+  const id = cam?._id ?? '';
+  const toggle = app.getByTestId(`live-player-${id}-toggle`);
+  await toggle.scrollIntoViewIfNeeded();
+  await toggle.click();
+  const player = app.getByTestId(`live-player-${id}`);
+  await expect
+    .poll(() => player.locator('video').evaluate((v: HTMLVideoElement) => !v.paused))
+    .toBe(true);
+  // The bar shows on a tap; once the stream is known to be live it carries the mark.
+  await toggle.click();
+  await expect(app.getByTestId(`live-player-${id}-live`)).toHaveText('مباشر');
+  await expect(app.getByTestId(`live-player-${id}-time`)).toHaveCount(0);
+  await expectAccessible(app, AD_FRAMES);
+});
+
+test('a clip the browser started muted offers sound, and a tap on it gives sound', async ({
+  app,
+}) => {
+  // The browser's rule, as on a phone opened from a link: no sound before the reader has
+  // touched the page (the test browser itself lets every video play).
+  await app.addInitScript(() => {
+    let touched = false;
+    for (const type of ['pointerdown', 'touchstart', 'keydown'])
+      document.addEventListener(type, () => (touched = true), { capture: true });
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!touched && !this.muted)
+        return Promise.reject(new DOMException('sound needs a gesture', 'NotAllowedError'));
+      return play.call(this);
+    };
+  });
+  // A shared link to the reels: the page opens on them without a touch.
+  await app.goto('/Videos');
+  await expect(app.getByTestId('videos-list')).toBeVisible();
+  const playing = async () => (await reelState(app, 'videos-list')).playing;
+  await expect.poll(playing).toEqual([expect.objectContaining({ audible: false })]);
+  const unmute = app.getByRole('button', { name: 'تشغيل الصوت' });
+  await expect(unmute).toBeVisible();
+
+  // The sample app-open ad sits over the page from the start: the reader closes it first.
+  const openAd = app.getByTestId('test-ad-app-open');
+  if (await openAd.isVisible()) await openAd.getByTestId('test-ad-close').click();
+  await unmute.click();
+  await expect.poll(playing).toEqual([expect.objectContaining({ audible: true })]);
+  await expect(unmute).toHaveCount(0);
+  await expectAccessible(app, AD_FRAMES);
+});
