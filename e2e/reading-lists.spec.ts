@@ -166,6 +166,8 @@ test('a search sends the typed text whole, "&", "#" and spaces included', async 
   const found = answer.articles ?? [];
   expect(found.length).toBeGreaterThan(0);
   await expect(app.getByTestId(`cats-inside-${found[0]._id}`)).toBeVisible();
+  // The keyboard goes once the search is sent: the results are not left under it.
+  await expect(field).not.toBeFocused();
   await expect(app.getByTestId('search-message')).toHaveCount(0);
   await expectAccessible(app);
   const opened = app.waitForRequest((request) => apiPath(request) === `/article/${found[0]._id}`);
@@ -319,4 +321,52 @@ test('a member deletes an own article from "ادارة المواد": a cancel s
   await expect(app.getByTestId(`cats-inside-${gone}`)).toHaveCount(0);
   await expect(app.getByTestId(`cats-inside-${kept}`)).toBeVisible();
   expect(deletes).toHaveLength(1);
+});
+
+// A one-finger drag down the list from y = 200 by `by` pixels, then let go.
+async function pullDown(page: Page, testID: string, by: number): Promise<void> {
+  await page.getByTestId(testID).evaluate(async (node, distance) => {
+    const touch = (y: number) =>
+      new Touch({ identifier: 1, target: node, clientX: 200, clientY: y });
+    const send = (type: string, y: number) =>
+      node.dispatchEvent(
+        new TouchEvent(type, {
+          touches: type === 'touchend' ? [] : [touch(y)],
+          changedTouches: [touch(y)],
+          bubbles: true,
+          cancelable: true,
+        }),
+      );
+    send('touchstart', 200);
+    for (let step = 1; step <= 10; step++) {
+      send('touchmove', 200 + (distance * step) / 10);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    send('touchend', 200 + distance);
+  }, by);
+}
+
+test('a category pulled down from its top in the browser asks its first page again', async ({
+  app,
+  request,
+}) => {
+  const news = await apiGet<NewsPayload>(request, '/news');
+  const id = (news.cats ?? []).find((cat) => (cat.articles ?? []).length > 0)?._id ?? '';
+  const asked = recordRequests(app, `/cat/${id}`);
+  await openApp(app, `/Cat/${id}`);
+  await expect(
+    app.getByTestId('cat-list').locator('[data-testid^="cats-inside-"]').first(),
+  ).toBeVisible();
+  expect(asked).toEqual([`/cat/${id}`]);
+
+  // Too short a pull asks nothing.
+  await pullDown(app, 'cat-list', 80);
+  await app.waitForTimeout(300);
+  expect(asked).toEqual([`/cat/${id}`]);
+
+  const again = app.waitForResponse((res) => new URL(res.url()).pathname === `/api/APP/cat/${id}`);
+  await pullDown(app, 'cat-list', 200);
+  await again;
+  expect(asked).toEqual([`/cat/${id}`, `/cat/${id}`]);
+  await expect(app.getByTestId('cat-pull')).toHaveCount(0);
 });
