@@ -1,4 +1,3 @@
-import type { GET } from '../app/api';
 import type { ReelItem, VideoFeedPayload } from '../app/payloads/video';
 
 // Feed items and answers for the video screens' tests.
@@ -11,15 +10,15 @@ export const clip = (id: string, extra: Partial<ReelItem> = {}): ReelItem => ({
   ...extra,
 });
 
-/** `GET` answers each path with `feed(path)`; the paths asked are returned, in order. */
+/** The API answers each path with `feed(path)`; the paths asked are returned, in order. */
 export function answerFeeds(
-  mockGET: jest.MockedFunction<typeof GET>,
+  mockGET: jest.Mock<Promise<unknown>, [string, unknown?]>,
   feed: (path: string) => VideoFeedPayload,
 ): string[] {
   const asked: string[] = [];
   mockGET.mockImplementation(async (path: string) => {
     asked.push(path);
-    return feed(path) as never;
+    return feed(path);
   });
   return asked;
 }
