@@ -129,3 +129,30 @@ test('a refused final save of the video is reported with the API error, never as
   const article = await storedArticle(app, uploads[0], id);
   expect(article.video || false).toBe(false);
 });
+
+test('the video going up after publishing is cancelled from its notice: nothing more is sent', async ({
+  app,
+}) => {
+  const uploads = collect(app, isPictureUpload);
+  const saves = collect(app, (r) => isArticlePost(r) && bodyOf(r).action === 'saveVid');
+  const release = holdNext(app, '**/api/APP/User/uploadArticle');
+  const cats = await openComposer(app);
+  const chooser = app.waitForEvent('filechooser');
+  await app.getByTestId('composer-video-add').click();
+  await (await chooser).setFiles(VIDEO);
+  await expect(app.getByTestId('composer-video')).toBeVisible();
+  await fillArticle(app, 'مقال يلغى فيديو', cats[0]._id);
+  const id = await publish(app);
+
+  const cancel = app.getByRole('button', { name: 'إلغاء الرفع' });
+  await expect(cancel).toBeVisible();
+  await cancel.click();
+  await expect(app.getByRole('progressbar', { name: /يتم رفع ملفات المقال/ })).toHaveCount(0);
+  release();
+  await expect(cancel).toHaveCount(0);
+  // Only the held video went out; its still and the saveVid never did.
+  expect(uploads).toHaveLength(1);
+  expect(saves).toEqual([]);
+  const article = await storedArticle(app, uploads[0], id);
+  expect(article.video || false).toBe(false);
+});
