@@ -3,9 +3,9 @@
 
 export const KEPT_DAYS = 7;
 export const KEPT_MAX_AGE_MS = KEPT_DAYS * 24 * 60 * 60 * 1000;
-// Characters of JSON (about 3 MB once written as UTF-8 Arabic text): well under the 5 MB a
-// browser gives one site's storage.
-export const KEPT_BUDGET_CHARS = 1_500_000;
+// Characters of JSON, under 2 MB once written as UTF-8 Arabic text: Android's key-value store
+// cannot read back a value past 2 MB, and a browser gives one site about 5 MB in all.
+export const KEPT_BUDGET_CHARS = 900_000;
 
 export type KeptEntry = { key: string; fetchedAt: number; size: number };
 
