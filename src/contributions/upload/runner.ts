@@ -169,7 +169,9 @@ export function retryJob(key: string): Promise<void> {
 // Jobs the member is no longer watching on a screen tell their progress in a notice.
 export function watchInNotices(id: number): void {
   for (const { job, status } of jobStatus.all().values()) {
-    if (job.id !== id || job.notify) continue;
+    // Only a job still to finish: one that is done or stopped is no longer kept.
+    const open = status.state === 'running' || status.state === 'failed';
+    if (job.id !== id || job.notify || !open) continue;
     job.notify = true;
     void jobStore.save(job);
     if (status.state === 'failed' && status.retry)

@@ -8,7 +8,7 @@ import { jobStatus } from './jobStatus';
 import { duetJob } from './jobs';
 import { JOBS_KEY } from './jobStore';
 import { extensionOf, fileRecords, getMimeType, isLocalFile } from './mime';
-import { cancelJob, resetRunner, resumeJobs, retryJob } from './runner';
+import { cancelJob, resetRunner, resumeJobs, retryJob, watchInNotices } from './runner';
 import { catchFollowUps, drain } from './testKit';
 import {
   startMultiUpload,
@@ -318,6 +318,28 @@ describe('the article job', () => {
     expect(order).toEqual(['sent 1', 'answered 1', 'sent 2', 'answered 2']);
     // a.jpg went up once.
     expect(fakeUploader.sent.map((r) => r.file.name)).toEqual(['img_0.jpg', 'img_1.jpg']);
+  });
+
+  it('leaving the composer: a picture job still going tells the rest in a notice; finished ones are not kept again', async () => {
+    await startMultiUploadArticle(fileRecords(['file:///a.jpg'], 'img'), 13, false);
+    await settle();
+    const release = hold();
+    await startMultiUploadArticle(
+      fileRecords(['file:///a.jpg', 'file:///b.jpg'], 'img'),
+      13,
+      false,
+    );
+    await drain();
+    watchInNotices(13);
+    await drain();
+    expect(storedJobs()).toHaveLength(1);
+    release();
+    await settle();
+    expect(fakeNotifications.history.at(-1)).toMatchObject({
+      id: 'upload-file-13',
+      title: 'تم رفع ملفات المقال',
+    });
+    expect(storedJobs()).toEqual([]);
   });
 
   it('an empty picture list tells the site, so a removed last picture stays removed', async () => {
