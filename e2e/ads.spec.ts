@@ -257,9 +257,12 @@ test('when the network fails, Ad Manager closes, native stays empty, house ads s
 }) => {
   const lines: string[] = [];
   app.on('console', (message) => lines.push(message.text()));
-  // Init scripts run in every frame; the sandboxed ad frame has no storage to set.
+  // Init scripts run in every frame; the sandboxed ad frame has no storage to set. The built
+  // app writes its log lines to the console only when the page asks for them.
   await app.addInitScript((key) => {
-    if (window === window.top) localStorage.setItem(key, '1');
+    if (window !== window.top) return;
+    localStorage.setItem(key, '1');
+    localStorage.setItem('nuvelo:log', 'console');
   }, FAIL_FLAG);
   await openHome(app);
 
