@@ -112,6 +112,6 @@ export default function AddArticle() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
-  busy: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   busyText: { color: colors.grey800, fontSize: fontSizes.md, marginTop: 90 },
 });

@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     zIndex: 2,
   },
   veil: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     backgroundColor: colors.scrim45,
     alignItems: 'center',
     justifyContent: 'center',
