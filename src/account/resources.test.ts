@@ -2,6 +2,7 @@ import { READER_IDS } from '../../server/seed/articles';
 import { describeResources } from '../test/resources';
 import { comments } from './comments/commentsResource';
 import { favourites } from './fav/favouritesResource';
+import { memberInfo } from './profile/memberInfoResource';
 
 // The member's sign-in values are kept where the API client reads them.
 jest.mock('../platform/tokenStore', () => jest.requireActual('../platform/tokenStore/fake'));
@@ -9,6 +10,15 @@ jest.mock('../platform/tokenStore', () => jest.requireActual('../platform/tokenS
 const id = READER_IDS.showcase;
 
 describeResources([
+  {
+    name: "the member's information",
+    resource: memberInfo,
+    args: [],
+    path: '/User/userInfo/view',
+    main: '_id',
+    kind: 'whole',
+    member: true,
+  },
   {
     name: 'comments on an article',
     resource: comments,

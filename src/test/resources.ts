@@ -11,9 +11,10 @@ export type ResourceCase = {
   resource: Resource<object, never[]> | Resource<object, unknown[]>;
   args: unknown[];
   path: string;
-  // The field the answer is about, and whether it is a record or a list of records.
+  // The field the answer is about, and whether it is a record or a list of records; 'whole'
+  // when the answer itself is the record (`main` then names a field it must carry).
   main: string;
-  kind: 'record' | 'list';
+  kind: 'record' | 'list' | 'whole';
   // Sign a demo member in first (the member's own lists).
   member?: boolean;
   // The demo content may give an empty list here.
@@ -34,6 +35,7 @@ const wrongFor = {
 } as const;
 
 const REFUSED = { message: 'Answer does not match its payload' };
+const NOT_A_RECORD = { message: 'Answer is not a JSON object' };
 
 /** One demo API for the file's cases. */
 export function withDemoApi(): { current: DemoApi } {
@@ -65,17 +67,20 @@ export function describeResources(cases: ResourceCase[]): void {
       const answer = unwrap(await ask(c));
       expect(isFailedAnswer(answer)).toBe(false);
       const main = answer[c.main];
-      if (c.kind === 'record') expect(main).toEqual(expect.any(Object));
+      if (c.kind === 'whole') expect(main).toBeDefined();
+      else if (c.kind === 'record') expect(main).toEqual(expect.any(Object));
       else if (c.mayBeEmpty) expect(main).toEqual(expect.any(Array));
       else expect((main as unknown[]).length).toBeGreaterThan(0);
       expect(demo.current.sent).toContain(`GET ${c.path}`);
     });
 
-    it.each(wrongFor[c.kind].map(([label, value]) => [label, value] as const))(
+    // A whole answer of another kind is no record at all; a main field of another kind is refused.
+    const whole = c.kind === 'whole';
+    it.each(wrongFor[whole ? 'record' : c.kind].map(([label, value]) => [label, value] as const))(
       'refuses %s',
       async (_label, value) => {
-        demo.current.override(c.path, { [c.main]: value });
-        expect(unwrap(await ask(c))).toEqual(REFUSED);
+        demo.current.override(c.path, whole ? value : { [c.main]: value });
+        expect(unwrap(await ask(c))).toEqual(whole ? NOT_A_RECORD : REFUSED);
       },
     );
   });
