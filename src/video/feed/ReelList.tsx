@@ -7,6 +7,7 @@ import { colors } from '../../app/tokens';
 import type { ReelProps } from '../reel/Real';
 import { activeFromChanges, inWindow, reelRenderHints, reelViewability } from './reelWindow';
 import { useWebPaging } from '../../components/webPaging';
+import { useOneItemPerSwipe } from './useOneItemPerSwipe';
 
 type Props = {
   items: ReelItem[];
@@ -42,6 +43,7 @@ export function ReelList({
 }: Props) {
   const listRef = useRef<FlatList<ReelItem>>(null);
   useWebPaging(listRef, itemHeight, items.length);
+  useOneItemPerSwipe(listRef, itemHeight, items.length);
 
   // FlatList refuses a new viewability handler after mount: this one reads the latest.
   const onActiveRef = useRef(onActive);
