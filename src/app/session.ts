@@ -1,7 +1,7 @@
 import { log } from '../platform/log';
 import { tokenStore } from '../platform/tokenStore';
-import { GET } from './api';
-import { checkLoginSchema, type MemberRecord } from './payloads';
+import type { MemberRecord } from './payloads';
+import { signInCheck } from './signInCheckResource';
 
 // Signed in exactly when the member record has a non-empty `_id`.
 export function isSignedIn(member: MemberRecord | undefined | null): boolean {
@@ -26,7 +26,7 @@ function storedToken(): Promise<string | null | typeof unreadable> {
 // Runs once at start-up: confirms, refreshes or clears the stored sign-in.
 export async function checkLogin(setSiteData: (member: MemberRecord) => void): Promise<void> {
   const sentToken = await storedToken();
-  const answer = await GET('/login/checklogin', checkLoginSchema);
+  const answer = await signInCheck.fetch();
   // A sign-in or sign-out finished while the check was out: its answer speaks of a
   // token that is gone, and applying it would undo what the member just did.
   const nowToken = await storedToken();

@@ -76,7 +76,8 @@ export function describeResources(cases: ResourceCase[]): void {
 
     // A whole answer of another kind is no record at all; a main field of another kind is refused.
     const whole = c.kind === 'whole';
-    it.each(wrongFor[whole ? 'record' : c.kind].map(([label, value]) => [label, value] as const))(
+    const wrong = wrongFor[c.kind === 'list' ? 'list' : 'record'];
+    it.each(wrong.map(([label, value]) => [label, value] as const))(
       'refuses %s',
       async (_label, value) => {
         demo.current.override(c.path, whole ? value : { [c.main]: value });
