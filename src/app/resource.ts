@@ -18,7 +18,10 @@ export type KeptResource<T extends object, A extends unknown[]> = Resource<
   T,
   A,
   Answer<T> | Kept<Answer<T>>
->;
+> & {
+  // The answer of now or its failure, never a kept copy (what must be fresh: the weather).
+  fresh: (...args: A) => Promise<Answer<T>>;
+};
 
 export function resource<T extends object, A extends unknown[]>(
   path: (...args: A) => string,
@@ -32,7 +35,12 @@ export function keptResource<T extends object, A extends unknown[]>(
   path: (...args: A) => string,
   schema: Schema<T>,
 ): KeptResource<T, A> {
-  return { path, schema, fetch: (...args) => keptGET(path(...args), schema) };
+  return {
+    path,
+    schema,
+    fetch: (...args) => keptGET(path(...args), schema),
+    fresh: (...args) => GET(path(...args), schema),
+  };
 }
 
 // A resource asked by a screen: when shown (or on every focus), and again when the path its

@@ -1,5 +1,5 @@
 import { describeResources } from '../test/resources';
-import { homeFirstPage, homeLaterPage } from './homeResource';
+import { homeFirstPage, homeLaterPage } from '../app/homeResource';
 
 jest.mock('../platform/keyValue', () => jest.requireActual('../platform/keyValue/fake'));
 

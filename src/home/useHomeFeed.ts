@@ -10,7 +10,7 @@ import {
   type HomePayload,
 } from '../app/payloads';
 import { usePagedList } from '../app/usePagedList';
-import { fetchHomePage } from './homeResource';
+import { fetchHomePage } from '../app/homeResource';
 
 export type HomeHead = {
   ads: HomeAds;

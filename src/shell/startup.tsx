@@ -6,7 +6,7 @@ import { asParams, Kept } from '../app/kept';
 import type { HomePayload } from '../app/payloads';
 import { checkLogin } from '../app/session';
 import { useMountedRequest } from '../app/useRequest';
-import { homeFirstPage } from '../home/homeResource';
+import { homeFirstPage } from '../app/homeResource';
 import { warmHome } from '../home/warmHome';
 
 const HomePayloadContext = createContext<HomePayload | null>(null);

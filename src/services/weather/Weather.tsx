@@ -2,9 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GET } from '../../app/api';
 import { useWeather } from '../../app/AppContext';
-import { homePayloadSchema } from '../../app/payloads/home';
+import { homeFirstPage } from '../../app/homeResource';
 import type { WeatherEntryOut } from '../../app/payloads/services';
 import { useRequest } from '../../app/useRequest';
 import { colors, spacing, fontSizes } from '../../app/tokens';
@@ -76,11 +75,11 @@ function EntryRow({ entry }: { entry: WeatherEntryOut }) {
 }
 
 // The weather comes with the home payload; when that brought none, a retry asks "/home"
-// again for it and shares what it brings.
+// again for it (fresh: a kept copy's weather is old weather) and shares what it brings.
 function useWeatherRetry() {
   const [weather, setWeather] = useWeather();
   const [asked, setAsked] = useState(0);
-  const again = useRequest(() => GET('/home', homePayloadSchema), [asked], { enabled: asked > 0 });
+  const again = useRequest(homeFirstPage.fresh, [asked], { enabled: asked > 0 });
   const fetched = again.data?.weather;
   useEffect(() => {
     if (weatherEntries(fetched).length > 0) setWeather(fetched as unknown[]);
