@@ -1,6 +1,7 @@
 // One API resource: the path it is asked at, the schema that checks its answer, and (for what
 // a reader may open again without a network) whether its answers are kept on the device.
-// Screens use a resource's hook; nothing outside the resource modules builds a path.
+// Each lives in a `…Resource.ts` module of the subsystem that reads it (app/ when several do);
+// screens use its hook or its fetch and never build a path of their own.
 import { GET, POST, type Answer } from './api';
 import type { Kept } from './kept';
 import { keptGET } from './keptAnswers';
