@@ -8,7 +8,7 @@ import { isSignedIn } from '../app/session';
 import { useMountedRequest } from '../app/useRequest';
 import { keyValue } from '../platform/keyValue';
 import { log } from '../platform/log';
-import { likeAction } from './likeAction';
+import { likeAction } from './likeResource';
 import { applyLike, hasLike, LIKES_KEY, parseLikes } from './likesList';
 import { Link } from './Link';
 import { colors } from '../app/tokens';

@@ -1,6 +1,6 @@
 import { READER_IDS } from '../../server/seed/articles';
 import { describeActions } from '../test/resources';
-import { likeAction } from './likeAction';
+import { likeAction } from './likeResource';
 
 // The member's sign-in values are kept where the API client reads them.
 jest.mock('../platform/tokenStore', () => jest.requireActual('../platform/tokenStore/fake'));

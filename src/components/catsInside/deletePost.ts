@@ -1,6 +1,5 @@
-import { deletePostAnswerSchema } from '../../app/payloads/lists';
-import { action } from '../../app/resource';
 import { alerts } from '../../platform/alerts';
+import { deletePostAction } from './deletePostResource';
 
 export const DELETE_QUESTION = 'انت على وشك حذف مواد من التطبيق, هل انت متأكد؟';
 export const DELETE_CANCEL = 'الغاء';
@@ -21,9 +20,6 @@ export function confirmDelete(): Promise<boolean> {
     ]);
   });
 }
-
-// The delete of one of the member's own posts.
-export const deletePostAction = action('/User/deletePost', deletePostAnswerSchema);
 
 // Deletes one of the member's own posts: null when it went, else the error text to show.
 export async function sendDelete(id: string): Promise<string | null> {
