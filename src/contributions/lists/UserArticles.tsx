@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
@@ -8,6 +8,9 @@ import type { ArticleOut } from '../../app/payloads/records';
 import { colors, headerHeights, spacing } from '../../app/tokens';
 import { brandRefresh } from '../../components/brandRefresh';
 import { Loader } from '../../components/Loader';
+import { PullIndicator } from '../../components/PullIndicator';
+import { KeptNotice } from '../../components/states/LoadStates';
+import { useWebPullToRefresh } from '../../components/webPull';
 import { isAndroid } from '../../platform/env';
 import { CatsInside } from '../../components/catsInside/CatsInside';
 import { ListHead } from './ListParts';
@@ -24,7 +27,11 @@ export default function UserArticles() {
       navigation.setParams({ title: OWN_ARTICLES_TITLE });
     }, [navigation]),
   );
-  const { data, loading, reload, refreshing, refresh } = useUserArticles();
+  const request = useUserArticles();
+  const { data, loading, reload, refreshing, refresh } = request;
+  const retry = useCallback(() => void refresh(), [refresh]);
+  const listRef = useRef<FlatList<ArticleOut>>(null);
+  const pull = useWebPullToRefresh(listRef, retry, !loading);
 
   const articles = useMemo(() => (data?.articles ?? []).map(withFirstPicture), [data]);
   const afterDelete = useCallback(() => void reload(), [reload]);
@@ -42,7 +49,9 @@ export default function UserArticles() {
 
   return (
     <View style={styles.screen} testID="user-articles">
+      <PullIndicator pull={pull} refreshing={refreshing} testID="user-articles-pull" />
       <FlatList
+        ref={listRef}
         testID="user-articles-list"
         data={articles}
         keyExtractor={keyOf}
@@ -51,11 +60,16 @@ export default function UserArticles() {
           styles.content,
           { paddingTop: isAndroid ? headerHeights.inside : 0 },
         ]}
-        ListHeaderComponent={<ListHead empty={articles.length === 0} />}
+        ListHeaderComponent={
+          <>
+            <KeptNotice keptAt={request.keptAt} onRetry={retry} testID="user-articles" />
+            <ListHead empty={articles.length === 0} />
+          </>
+        }
         initialNumToRender={4}
         maxToRenderPerBatch={4}
         windowSize={5}
-        refreshControl={brandRefresh(refreshing, () => void refresh())}
+        refreshControl={brandRefresh(refreshing, retry)}
       />
     </View>
   );
