@@ -45,6 +45,33 @@ const sdkImports = [
 // `expo` itself (reloadAppAsync, registerRootComponent) and the web runtime: the platform
 // layer and index.ts.
 const sdkPaths = ['expo', '@expo/metro-runtime'];
+// The app-level rest, named so that a new dependency is placed on purpose: the layering test
+// fails on one that is in neither list.
+const appLevel = [
+  '@expo-google-fonts/almarai',
+  '@expo/vector-icons',
+  '@gorhom/bottom-sheet',
+  '@native-html/render',
+  '@react-native-community/slider',
+  '@react-navigation/*',
+  '@shopify/flash-list',
+  '@tanstack/*',
+  'expo-font',
+  'expo-image',
+  'expo-linear-gradient',
+  'expo-status-bar',
+  'expo-video',
+  'react',
+  'react-native',
+  'react-native-element-dropdown',
+  'react-native-gesture-handler',
+  'react-native-reanimated',
+  'react-native-safe-area-context',
+  'react-native-screens',
+  'react-native-svg',
+  'react-native-worklets',
+  'valibot',
+];
 
 // Layers: platform/ uses only libraries; app/ uses platform/; components/ use app/ and
 // platform/; a subsystem uses all three, and of another subsystem only the widgets it offers
@@ -276,3 +303,5 @@ module.exports = defineConfig([
     rules: { 'nuvelo/no-raw-colour': 'error' },
   },
 ]);
+
+module.exports.dependencyPlaces = { platform: [...sdkImports, ...sdkPaths], app: appLevel };

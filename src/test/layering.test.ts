@@ -213,3 +213,30 @@ describe('lint layering', () => {
     expect(cases.map(([label], i) => [label, found[i]])).toEqual(expected);
   });
 });
+
+describe('dependencies', () => {
+  // The config is read in a child Node for the same reason ESLint runs in one.
+  function places(): { platform: string[]; app: string[] } {
+    const script = `process.stdout.write(JSON.stringify(require(${JSON.stringify(
+      path.join(root, 'eslint.config.js'),
+    )}).dependencyPlaces))`;
+    const run = spawnSync(process.execPath, ['-e', script], { cwd: root, encoding: 'utf8' });
+    if (run.status !== 0) throw new Error(run.stderr);
+    return JSON.parse(run.stdout) as { platform: string[]; app: string[] };
+  }
+  const matches = (name: string, pattern: string) =>
+    pattern.endsWith('/*') ? name.startsWith(pattern.slice(0, -1)) : name === pattern;
+
+  it('places each dependency either behind the platform layer or at app level, not both', () => {
+    const { platform, app } = places();
+    const { dependencies } = jest.requireActual<{ dependencies: Record<string, string> }>(
+      '../../package.json',
+    );
+    const placed = Object.keys(dependencies).map((name) => [
+      name,
+      [platform.some((p) => matches(name, p)), app.some((p) => matches(name, p))].filter(Boolean)
+        .length,
+    ]);
+    expect(placed.filter(([, count]) => count !== 1)).toEqual([]);
+  });
+});
