@@ -10,10 +10,9 @@ const globals = require('globals');
 const here = (...parts) => path.join(__dirname, ...parts);
 
 // Outside facilities reach the app only through src/platform/. The rest of package.json is
-// app-level: React, React Native and its UI libraries (navigation, gestures, safe areas, lists,
-// sheets, sliders, the drop-down, SVG, gradients, icons, pictures, status bar), the typeface,
-// valibot; expo-video and the HTML renderer each behind the one part that wraps them, and
-// TanStack Query behind the request hooks (below).
+// app-level (appLevel below): React Native and its UI libraries, the typeface, valibot;
+// expo-video and the HTML renderer each behind the one part that wraps them, and TanStack
+// Query behind the request hooks.
 const sdkImports = [
   '@react-native-async-storage/async-storage',
   'expo-secure-store',
