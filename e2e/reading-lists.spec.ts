@@ -370,3 +370,17 @@ test('a category pulled down from its top in the browser asks its first page aga
   expect(asked).toEqual([`/cat/${id}`, `/cat/${id}`]);
   await expect(app.getByTestId('cat-pull')).toHaveCount(0);
 });
+
+test('the news page pulled down in the browser asks "/news" again', async ({ app }) => {
+  const asked = recordRequests(app, '/news');
+  await openApp(app, '/News');
+  await expect(
+    app.getByTestId('news-page').locator('[data-testid^="news-tile-"]').first(),
+  ).toBeVisible();
+  expect(asked).toEqual(['/news']);
+  const again = app.waitForResponse((res) => new URL(res.url()).pathname === '/api/APP/news');
+  await pullDown(app, 'news-page', 200);
+  await again;
+  expect(asked).toEqual(['/news', '/news']);
+  await expect(app.getByTestId('news-pull')).toHaveCount(0);
+});
