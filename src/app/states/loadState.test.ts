@@ -1,4 +1,4 @@
-import { listFootKind, loadKind, pagedLoadKind } from './loadState';
+import { failedText, keptText, listFootKind, loadKind, pagedLoadKind } from './loadState';
 
 const source = (over: object = {}) => ({ loading: false, failed: false, ...over });
 
@@ -39,5 +39,14 @@ describe('paged lists', () => {
   ])('%s', (_, over, kind, foot) => {
     expect(pagedLoadKind(list(over))).toBe(kind);
     expect(listFootKind(list(over))).toBe(foot);
+  });
+});
+
+describe('notice texts', () => {
+  it('name what failed, and when a kept copy was fetched', () => {
+    expect(failedText('الأخبار')).toBe('تعذر تحميل الأخبار. تحقق من الاتصال ثم أعد المحاولة.');
+    expect(keptText(new Date(2026, 2, 5, 14, 7).getTime())).toBe(
+      'لا يوجد اتصال: هذه نسخة محفوظة من 05.03.2026، 14:07 وقد لا تكون محدثة.',
+    );
   });
 });
