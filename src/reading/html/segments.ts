@@ -106,8 +106,10 @@ export function scanBody(prepared: string): Scan {
       continue;
     }
     if (RAW_TAGS.has(name)) {
-      // Everything up to its own closing tag is its text.
-      const end = prepared.toLowerCase().indexOf(`</${name}`, from);
+      // Everything up to its own closing tag, in any letter case, is its text.
+      const closing = new RegExp(`</${name}`, 'gi');
+      closing.lastIndex = from;
+      const end = closing.exec(prepared)?.index ?? -1;
       const close = end < 0 ? prepared.length : prepared.indexOf('>', end) + 1 || prepared.length;
       out += dropped ? '' : prepared.slice(from, close);
       from = close;
