@@ -176,8 +176,8 @@ describe('answers the schema refuses', () => {
   });
 
   it('a POST answer its schema refuses is an { error }', async () => {
-    fetchMock.mockImplementation(() => reply({ body: '{"articles":"none"}' }));
-    expect(await POST('/home', {}, homePayloadSchema)).toEqual({
+    fetchMock.mockImplementation(() => reply({ body: '{"article":"none"}' }));
+    expect(await POST('/article/1', {}, articlePayloadSchema)).toEqual({
       error: 'Answer does not match its payload',
     });
   });

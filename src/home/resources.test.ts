@@ -10,7 +10,7 @@ describeResources([
     args: [],
     path: '/home',
     main: 'articles',
-    kind: 'list',
+    kind: 'whole',
   },
   {
     name: 'a later home page',
@@ -18,6 +18,6 @@ describeResources([
     args: [1],
     path: '/home?page=1',
     main: 'articles',
-    kind: 'list',
+    kind: 'whole',
   },
 ]);

@@ -4,7 +4,6 @@ import * as v from 'valibot';
 import {
   flag,
   keyed,
-  mainRecord,
   mainRecords,
   numberOrText,
   payload,
@@ -40,13 +39,15 @@ export const settingsSchema = v.looseObject({
 // Slots by name: head, under_main, under_cats_{i}, under_sec, under_videos, openAd, footer.
 export const homeAdsSchema = keyed(adSchema);
 
+// Home is many blocks in one answer: a block of another kind is dropped and the others are
+// drawn, so no field refuses the whole answer (only an answer that is no record is refused).
 export const homePayloadSchema = payload({
   ads: homeAdsSchema,
-  mains: mainRecord(articleSchema),
+  mains: record(articleSchema),
   fast: records(articleSchema),
   homeCat: records(homeCatBlockSchema),
   resp: records(articleSchema),
-  articles: mainRecords(feedItemSchema),
+  articles: records(feedItemSchema),
   settings: record(settingsSchema),
   weather: records(weatherEntrySchema),
   cams: flag,
