@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { colors, fontSizes, spacing, radii } from '../../app/tokens';
+import { isWeb } from '../../platform/env';
 import { textStyles } from '../../components/textStyles';
 import type { Category } from './articleForm';
 
@@ -53,7 +54,7 @@ export function Select({ data, value, onChange, testID = 'select' }: SelectProps
         onChange(chosen);
       }}
       style={styles.field}
-      containerStyle={styles.list}
+      containerStyle={isWeb ? [styles.list, styles.webList] : styles.list}
       placeholderStyle={[textStyles.regular, styles.text]}
       selectedTextStyle={[textStyles.regular, styles.text]}
       inputSearchStyle={[textStyles.regular, styles.search]}
@@ -71,6 +72,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
   },
   list: { marginTop: 5, borderRadius: radii.sm },
+  // The list places itself with a physical `left` measured from the window's left edge, but
+  // the page is right to left: in its column the list would start at the right edge and be
+  // pushed further right by that offset, out of the screen. Taken out of the flow, `left`
+  // counts from the left edge as measured.
+  webList: { position: 'absolute' },
   text: { fontSize: fontSizes.md },
   search: { fontSize: fontSizes.md, textAlign: 'right', height: 40 },
 });
