@@ -6,11 +6,14 @@ type Props = {
   children: ReactNode;
   // A new value (the row's data) gives the row another chance.
   resetKey?: unknown;
+  // Drawn in the row's place when it throws; nothing by default.
+  fallback?: ReactNode;
 };
 
 type State = { failed: boolean; resetKey: unknown };
 
-// One list row or block: when it throws it is left out, and the list goes on without it.
+// One list row or block: when it throws it is left out (or its fallback drawn), and the list
+// goes on without it.
 export class RowBoundary extends Component<Props, State> {
   override state: State = { failed: false, resetKey: this.props.resetKey };
 
@@ -28,6 +31,6 @@ export class RowBoundary extends Component<Props, State> {
   }
 
   override render() {
-    return this.state.failed ? null : this.props.children;
+    return this.state.failed ? (this.props.fallback ?? null) : this.props.children;
   }
 }
