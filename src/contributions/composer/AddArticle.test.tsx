@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GET, POST } from '../../app/api';
 import { fakeBackground } from '../../platform/background/fake';
-import { fakePicker } from '../../platform/picker/fake';
+import { fakePicker, type FakeFile } from '../../platform/picker/fake';
 import { fakeThumbnails } from '../../platform/thumbnails/fake';
 import { fakeUploader } from '../../platform/upload/fake';
 import { flush, markerParams, MEMBER, openScreen } from '../../test/screen';
@@ -54,7 +54,7 @@ async function press(testID: string) {
   await settle();
 }
 
-async function choosePictures(...uris: string[]) {
+async function choosePictures(...uris: FakeFile[]) {
   fakePicker.nextPictures(...uris);
   await press(`composer-picture-add-${screen.queryAllByTestId(/^composer-picture-\d$/).length}`);
 }
@@ -215,7 +215,12 @@ describe('AddArticle', () => {
     expect(fakeUploader.sent).toEqual([]);
   });
 
-  it.each([
+  const big = (uri: string, megabytes: number, type: string) => ({
+    uri,
+    bytes: megabytes * 2 ** 20 + 1,
+    type,
+  });
+  it.each<[string, 'pictures' | 'video', FakeFile, string]>([
     [
       'a document as a picture',
       'pictures',
@@ -228,16 +233,58 @@ describe('AddArticle', () => {
       'file:///p/a.jpg',
       'نوع الملف غير مدعوم، الرجاء اختيار فيديو.',
     ],
-  ])('%s is refused with the reason', async (_, kind, uri, reason) => {
+    [
+      'a picture larger than the site takes',
+      'pictures',
+      big('file:///p/huge.jpg', 15, 'image/jpeg'),
+      'حجم الصورة أكبر من 15 ميغابايت، الرجاء اختيار صورة أصغر.',
+    ],
+    [
+      'a video larger than the site takes',
+      'video',
+      big('file:///v/long.mp4', 100, 'video/mp4'),
+      'حجم الفيديو أكبر من 100 ميغابايت، الرجاء اختيار فيديو أصغر.',
+    ],
+    [
+      'a picture the picker found of another type',
+      'pictures',
+      { uri: 'file:///d/page', bytes: 10, type: 'text/html' },
+      'نوع الملف غير مدعوم، الرجاء اختيار صورة.',
+    ],
+  ])('%s is refused with the reason', async (_, kind, file, reason) => {
     await open();
-    if (kind === 'pictures') await choosePictures(uri);
+    if (kind === 'pictures') await choosePictures(file);
     else {
-      fakePicker.nextVideo(uri);
+      fakePicker.nextVideo(file);
       await press('composer-video-add');
     }
     expect(markerParams('Success')).toEqual({ error: true, short: reason });
-    expect(screen.queryByTestId('composer-picture-0')).toBeNull();
-    expect(screen.queryByTestId('composer-video')).toBeNull();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByTestId('composer-picture-0', hidden)).toBeNull();
+    expect(screen.queryByTestId('composer-video', hidden)).toBeNull();
+    expect(fakeUploader.sent).toEqual([]);
+  });
+
+  it('of several pictures only the refused are left out, and each reason is said once', async () => {
+    await open();
+    await choosePictures(
+      'file:///p/a.jpg',
+      big('file:///p/huge1.jpg', 15, 'image/jpeg'),
+      'file:///d/report.pdf',
+      big('file:///p/huge2.jpg', 15, 'image/jpeg'),
+      'file:///p/b.jpg',
+    );
+    expect(markerParams('Success')).toEqual({
+      error: true,
+      short:
+        'حجم الصورة أكبر من 15 ميغابايت، الرجاء اختيار صورة أصغر.\nنوع الملف غير مدعوم، الرجاء اختيار صورة.',
+    });
+    // The two taken go up as the first two pictures.
+    expect(fakeUploader.sent.map((r) => [r.file.name, r.file.uri])).toEqual([
+      ['img_0.jpg', 'file:///p/a.jpg'],
+      ['img_1.jpg', 'file:///p/b.jpg'],
+    ]);
+    expect(screen.queryByTestId('composer-picture-2', { includeHiddenElements: true })).toBeNull();
   });
 
   it('cancelling the video picker leaves the slot empty; a failed still leaves the video without one', async () => {

@@ -1,13 +1,13 @@
 import { useCallback, type Dispatch, type SetStateAction } from 'react';
 
 import { log } from '../../platform/log';
-import { picker } from '../../platform/picker';
+import { picker, type Refusal } from '../../platform/picker';
 import { getThumbnail } from '../../platform/thumbnails';
 import { extensionOf, getMimeType } from '../upload/mime';
 import { STILL_AT_MS, pictureLimit, withPictures, type ArticleForm } from './articleForm';
+import { refusalText } from './refusalText';
 
-export const UNSUPPORTED_PICTURE_TEXT = 'نوع الملف غير مدعوم، الرجاء اختيار صورة.';
-export const UNSUPPORTED_VIDEO_TEXT = 'نوع الملف غير مدعوم، الرجاء اختيار فيديو.';
+const UNSUPPORTED: Refusal = { reason: 'unsupportedType' };
 
 // A file is refused only when its address plainly names another kind: a browser's blob:
 // address, or one without a short extension, names none (the picker kept to its kind).
@@ -26,25 +26,28 @@ export function useMediaPickers(
   refuse: (message: string) => void,
 ) {
   const openAlbum = useCallback(async () => {
-    const picked = await picker.pickImages({
+    const { picked, refused } = await picker.pickImages({
       limit: pictureLimit(imgs),
       maxWidth: 800,
       maxHeight: 800,
       quality: 1,
     });
     const usable = picked.filter((address) => isKind(address, 'image/'));
-    if (usable.length < picked.length) refuse(UNSUPPORTED_PICTURE_TEXT);
+    const wrongKind = picked.length - usable.length;
+    const why = refusalText(
+      [...refused, ...Array<Refusal>(wrongKind).fill(UNSUPPORTED)],
+      'picture',
+    );
+    if (why) refuse(why);
     if (usable.length === 0) return;
     setForm((current) => ({ ...current, imgs: withPictures(current.imgs, usable) }));
   }, [imgs, refuse, setForm]);
 
   const openVideo = useCallback(async () => {
-    const video = await picker.pickVideo();
-    if (!video) return;
-    if (!isKind(video, 'video/')) {
-      refuse(UNSUPPORTED_VIDEO_TEXT);
-      return;
-    }
+    const { picked: video, refused } = await picker.pickVideo();
+    const why = refusalText(video && !isKind(video, 'video/') ? [UNSUPPORTED] : refused, 'video');
+    if (why) refuse(why);
+    if (!video || why) return;
     let still = '';
     try {
       still = (await getThumbnail(video, STILL_AT_MS)).uri;

@@ -1,12 +1,15 @@
 import { log } from '../log';
+import { refusalOf, splitTaken, type ChosenFile, type MediaKind } from './limits';
 import { PICKER_FAILED } from './types';
 import type { PictureOptions, Picker } from './types';
 
 export type * from './types';
 
 const asked: PictureOptions[] = [];
-const pictureAnswers: string[][] = [];
-const videoAnswers: (string | null)[] = [];
+// A chosen file: its address, or its address with what the system said of it.
+export type FakeFile = string | (ChosenFile & { uri: string });
+const pictureAnswers: FakeFile[][] = [];
+const videoAnswers: (FakeFile | null)[] = [];
 let videosAsked = 0;
 let opened = 0;
 let failNext = false;
@@ -20,16 +23,25 @@ function openFails(): boolean {
   return true;
 }
 
+// The same limits as the real pickers.
+const taken = (file: FakeFile, kind: MediaKind) =>
+  typeof file === 'string' ? file : (refusalOf(file, kind) ?? file.uri);
+
 export const picker: Picker = {
   async pickImages(options) {
     asked.push(options);
-    if (options.limit <= 0 || openFails()) return [];
-    return (pictureAnswers.shift() ?? []).slice(0, options.limit);
+    if (options.limit <= 0 || openFails()) return { picked: [], refused: [] };
+    const files = (pictureAnswers.shift() ?? []).slice(0, options.limit);
+    return splitTaken(files.map((file) => taken(file, 'image')));
   },
   async pickVideo() {
     videosAsked += 1;
-    if (openFails()) return null;
-    return videoAnswers.length ? (videoAnswers.shift() ?? null) : null;
+    const file = openFails() ? null : (videoAnswers.shift() ?? null);
+    if (!file) return { picked: null, refused: [] };
+    const entry = taken(file, 'video');
+    return typeof entry === 'string'
+      ? { picked: entry, refused: [] }
+      : { picked: null, refused: [entry] };
   },
 };
 
@@ -43,11 +55,11 @@ export const fakePicker = {
   get opened(): number {
     return opened;
   },
-  nextPictures(...uris: string[]): void {
-    pictureAnswers.push(uris);
+  nextPictures(...files: FakeFile[]): void {
+    pictureAnswers.push(files);
   },
-  nextVideo(uri: string | null): void {
-    videoAnswers.push(uri);
+  nextVideo(file: FakeFile | null): void {
+    videoAnswers.push(file);
   },
   /** The next picker fails to open. */
   failNext(): void {

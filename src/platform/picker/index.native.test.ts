@@ -2,6 +2,7 @@ import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { fakeLog } from '../log/fake';
+import { MAX_PICTURE_BYTES } from './limits';
 import type { Picker } from './types';
 
 jest.mock('expo-image-picker', () => ({
@@ -21,7 +22,13 @@ const launch = ImagePicker.launchImageLibraryAsync as jest.Mock;
 // Typed loosely: the web typecheck sees the module's browser declarations.
 const manipulate = (ImageManipulator as unknown as { manipulate: jest.Mock }).manipulate;
 
-type Asset = { uri: string; width: number; height: number; mimeType?: string };
+type Asset = {
+  uri: string;
+  width: number;
+  height: number;
+  mimeType?: string;
+  fileSize?: number;
+};
 const picked = (...assets: Asset[]) => launch.mockResolvedValueOnce({ canceled: false, assets });
 const box = { limit: 6, maxWidth: 800, maxHeight: 800, quality: 1 };
 
@@ -77,14 +84,17 @@ describe('native picture picker', () => {
       { uri: 'file:///unsized.jpg', width: 0, height: 0 },
       { uri: 'file:///unsized-small.jpg', width: 0, height: 0 },
     );
-    await expect(picker.pickImages(box)).resolves.toEqual([
-      'file:///cache/800x600-q1.jpeg',
-      'file:///small.jpg',
-      'file:///cache/267x800-q1.png',
-      'file:///edge.heic',
-      'file:///cache/800x400-q1.jpeg',
-      'file:///unsized-small.jpg',
-    ]);
+    await expect(picker.pickImages(box)).resolves.toEqual({
+      picked: [
+        'file:///cache/800x600-q1.jpeg',
+        'file:///small.jpg',
+        'file:///cache/267x800-q1.png',
+        'file:///edge.heic',
+        'file:///cache/800x400-q1.jpeg',
+        'file:///unsized-small.jpg',
+      ],
+      refused: [],
+    });
     expect(resize.mock.calls).toEqual([
       ['file:///wide.jpg', { width: 800, height: 600 }],
       ['file:///tall.png', { width: 267, height: 800 }],
@@ -100,7 +110,10 @@ describe('native picture picker', () => {
       throw failure;
     });
     picked({ uri: 'file:///broken.jpg', width: 4000, height: 3000 });
-    await expect(picker.pickImages(box)).resolves.toEqual(['file:///broken.jpg']);
+    await expect(picker.pickImages(box)).resolves.toEqual({
+      picked: ['file:///broken.jpg'],
+      refused: [],
+    });
     expect(fakeLog.entries).toContainEqual(
       expect.objectContaining({
         text: 'Failed to scale picture:',
@@ -109,26 +122,36 @@ describe('native picture picker', () => {
     );
   });
 
+  it('holds the size limit against what goes up: a large photo redrawn smaller is taken, one that cannot be redrawn is refused', async () => {
+    manipulate.mockImplementationOnce(() => {
+      throw new Error('decode failed');
+    });
+    const large = { width: 4000, height: 3000, fileSize: MAX_PICTURE_BYTES + 1 };
+    picked({ uri: 'file:///broken.jpg', ...large }, { uri: 'file:///photo.jpg', ...large });
+    await expect(picker.pickImages(box)).resolves.toEqual({
+      picked: ['file:///cache/800x600-q1.jpeg'],
+      refused: [{ reason: 'tooLarge', limitBytes: MAX_PICTURE_BYTES }],
+    });
+  });
+
   it.each([
     ['a cancelled pick', { canceled: true, assets: null }, 6],
     ['no room left', null, 0],
   ])('gives nothing for %s', async (_case, answer, limit) => {
     if (answer) launch.mockResolvedValueOnce(answer);
-    await expect(picker.pickImages({ ...box, limit })).resolves.toEqual([]);
+    await expect(picker.pickImages({ ...box, limit })).resolves.toEqual({
+      picked: [],
+      refused: [],
+    });
     expect(manipulate).not.toHaveBeenCalled();
   });
 
   it.each([
     ['a chosen video', { uri: 'file:///clip.mp4', fileSize: 5_000_000 }, 'file:///clip.mp4'],
     ['a video the picker gave no size for', { uri: 'file:///clip.mp4' }, 'file:///clip.mp4'],
-    [
-      'a video larger than the site takes',
-      { uri: 'file:///long.mp4', fileSize: 101 * 2 ** 20 },
-      null,
-    ],
   ])('video: %s', async (_case, asset, expected) => {
     launch.mockResolvedValueOnce({ canceled: false, assets: [asset] });
-    await expect(picker.pickVideo()).resolves.toBe(expected);
+    await expect(picker.pickVideo()).resolves.toEqual({ picked: expected, refused: [] });
     expect(launch).toHaveBeenCalledWith(
       expect.objectContaining({ mediaTypes: ['videos'], presentationStyle: 'formSheet' }),
     );
@@ -136,6 +159,6 @@ describe('native picture picker', () => {
 
   it('video: a cancelled pick gives none', async () => {
     launch.mockResolvedValueOnce({ canceled: true, assets: null });
-    await expect(picker.pickVideo()).resolves.toBeNull();
+    await expect(picker.pickVideo()).resolves.toEqual({ picked: null, refused: [] });
   });
 });

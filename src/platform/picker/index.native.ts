@@ -3,7 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { log } from '../log';
 import { fitWithin, type Size } from './fit';
-import { MAX_VIDEO_BYTES } from './limits';
+import { refusalOf, splitTaken, type Refusal } from './limits';
 import { PICKER_FAILED, type Picker } from './types';
 
 export type * from './types';
@@ -27,11 +27,13 @@ async function sizeOf(asset: ImagePicker.ImagePickerAsset): Promise<Size> {
 }
 
 // The system picker cannot scale, so pictures larger than the box are redrawn here; a picture
-// that cannot be redrawn goes as it is, and the site scales what it stores.
-async function scaled(asset: ImagePicker.ImagePickerAsset, box: Box): Promise<string> {
+// that cannot be redrawn goes as it is, and the site scales what it stores; one going as it
+// is that is larger than the site takes is refused.
+async function scaled(asset: ImagePicker.ImagePickerAsset, box: Box): Promise<string | Refusal> {
+  const asChosen = () => refusalOf({ bytes: asset.fileSize }, 'image') ?? asset.uri;
   try {
     const size = fitWithin(await sizeOf(asset), box.maxWidth, box.maxHeight);
-    if (!size) return asset.uri;
+    if (!size) return asChosen();
     const image = await manipulator.manipulate(asset.uri).resize(size).renderAsync();
     const format = asset.mimeType === 'image/png' ? SaveFormat.PNG : SaveFormat.JPEG;
     try {
@@ -42,7 +44,7 @@ async function scaled(asset: ImagePicker.ImagePickerAsset, box: Box): Promise<st
     }
   } catch (error) {
     log.line('Failed to scale picture:', asset.uri, error);
-    return asset.uri;
+    return asChosen();
   }
 }
 
@@ -62,7 +64,7 @@ async function launch(options: Options): Promise<ImagePicker.ImagePickerAsset[]>
 
 export const picker: Picker = {
   async pickImages({ limit, ...box }) {
-    if (limit <= 0) return [];
+    if (limit <= 0) return { picked: [], refused: [] };
     const assets = await launch({
       mediaTypes: ['images'],
       allowsMultipleSelection: limit > 1,
@@ -71,7 +73,12 @@ export const picker: Picker = {
       quality: box.quality,
       presentationStyle: FORM_SHEET,
     });
-    return Promise.all(assets.slice(0, limit).map((asset) => scaled(asset, box)));
+    const taken = await Promise.all(
+      assets
+        .slice(0, limit)
+        .map(async (asset) => refusalOf({ type: asset.mimeType }, 'image') ?? scaled(asset, box)),
+    );
+    return splitTaken(taken);
   },
   async pickVideo() {
     const [video] = await launch({
@@ -79,8 +86,8 @@ export const picker: Picker = {
       allowsMultipleSelection: false,
       presentationStyle: FORM_SHEET,
     });
-    // A video larger than the site takes is passed over, as the browser's chooser does.
-    if (!video || (video.fileSize ?? 0) > MAX_VIDEO_BYTES) return null;
-    return video.uri;
+    if (!video) return { picked: null, refused: [] };
+    const refusal = refusalOf({ bytes: video.fileSize, type: video.mimeType }, 'video');
+    return refusal ? { picked: null, refused: [refusal] } : { picked: video.uri, refused: [] };
   },
 };

@@ -1,4 +1,4 @@
-import { MAX_PICTURE_BYTES, MAX_VIDEO_BYTES } from './limits';
+import { refusalOf, splitTaken } from './limits';
 import { scaledPicture } from './scale';
 import type { Picker } from './types';
 
@@ -28,21 +28,30 @@ const addressOf = (file: Blob, name: string) => `${URL.createObjectURL(file)}#${
 
 export const picker: Picker = {
   async pickImages({ limit, maxWidth, maxHeight, quality }) {
-    if (limit <= 0) return [];
-    const files = (await choose('image/*', limit > 1))
-      .filter((file) => file.type.startsWith('image/') && file.size <= MAX_PICTURE_BYTES)
-      .slice(0, limit);
-    return Promise.all(
+    if (limit <= 0) return { picked: [], refused: [] };
+    const files = (await choose('image/*', limit > 1)).slice(0, limit);
+    const taken = await Promise.all(
       files.map(async (file) => {
+        // The chooser's filter is only a hint: the member may pick any file.
+        const wrongType = refusalOf({ type: file.type || 'application/octet-stream' }, 'image');
+        if (wrongType) return wrongType;
         const scaled = await scaledPicture(file, maxWidth, maxHeight, quality);
-        return addressOf(scaled.blob, scaled.name);
+        // Only a picture sent as chosen can be larger than the site takes.
+        const tooLarge = refusalOf({ bytes: scaled.blob.size }, 'image');
+        return tooLarge ?? addressOf(scaled.blob, scaled.name);
       }),
     );
+    return splitTaken(taken);
   },
   async pickVideo() {
-    const [file] = (await choose('video/*', false)).filter(
-      (chosen) => chosen.type.startsWith('video/') && chosen.size <= MAX_VIDEO_BYTES,
+    const [file] = await choose('video/*', false);
+    if (!file) return { picked: null, refused: [] };
+    const refusal = refusalOf(
+      { bytes: file.size, type: file.type || 'application/octet-stream' },
+      'video',
     );
-    return file ? addressOf(file, file.name) : null;
+    return refusal
+      ? { picked: null, refused: [refusal] }
+      : { picked: addressOf(file, file.name), refused: [] };
   },
 };

@@ -43,7 +43,9 @@ const phone: Scale = async (picture, quality) => {
     assets: [{ uri, width: picture.width, height: picture.height, mimeType: picture.type }],
   } as never);
   const { picker } = jest.requireActual<{ picker: Picker }>('./index.native');
-  const [sent] = await picker.pickImages({ limit: 1, maxWidth: 800, maxHeight: 800, quality });
+  const {
+    picked: [sent],
+  } = await picker.pickImages({ limit: 1, maxWidth: 800, maxHeight: 800, quality });
   if (sent === uri) return 'sent as chosen';
   const [, width, height, q, format] = /(\d+)x(\d+)-q([\d.]+)\.(\w+)$/.exec(sent)!;
   return { width: +width, height: +height, format: format as 'jpeg' | 'png', quality: +q };
