@@ -91,31 +91,52 @@ describe('answers', () => {
     expect(await POST('/User/userInfo/update', {})).toEqual({ error: 'login' });
   });
 
-  const failures: [string, () => Promise<Response>, RegExp][] = [
-    ['no connection', () => Promise.reject(new TypeError('Network request failed')), /Network/],
-    ['a body that is not JSON', () => reply({ body: '<html>Bad gateway</html>' }), /JSON|token/i],
-    ['a JSON body that is not an object', () => reply({ body: 'null' }), /not a JSON object/],
-    ['a JSON list', () => reply({ body: '[{"articles":[]}]' }), /not a JSON object/],
+  const offline = 'تعذر الاتصال بالخادم، تحقق من الاتصال بالانترنت وحاول مرة أخرى.';
+  const unreadable = 'تعذر قراءة رد الخادم، حاول مرة أخرى.';
+  // The member reads Arabic; the developer log keeps the English reason.
+  const failures: [string, () => Promise<Response>, string, RegExp][] = [
+    [
+      'no connection',
+      () => Promise.reject(new TypeError('Network request failed')),
+      offline,
+      /Network/,
+    ],
+    [
+      'a body that is not JSON',
+      () => reply({ body: '<html>Bad gateway</html>' }),
+      unreadable,
+      /JSON|token/i,
+    ],
+    [
+      'a JSON body that is not an object',
+      () => reply({ body: 'null' }),
+      unreadable,
+      /not a JSON object/,
+    ],
+    ['a JSON list', () => reply({ body: '[{"articles":[]}]' }), unreadable, /not a JSON object/],
   ];
 
-  it.each(failures)('%s: GET gives { message }, POST gives { error }', async (_, make, text) => {
-    fakeTokenStore.reset({ token: 'secret-token', ref: 'secret-ref' });
-    fetchMock.mockImplementation(make);
+  it.each(failures)(
+    '%s: GET gives { message }, POST gives { error }',
+    async (_, make, shown, logged) => {
+      fakeTokenStore.reset({ token: 'secret-token', ref: 'secret-ref' });
+      fetchMock.mockImplementation(make);
 
-    const got = await GET('/home');
-    expect(Object.keys(got)).toEqual(['message']);
-    expect(got.message).toMatch(text);
+      expect(await GET('/home')).toEqual({ message: shown });
+      expect(await POST('/comments')).toEqual({ error: shown });
 
-    const posted = await POST('/comments');
-    expect(Object.keys(posted)).toEqual(['error']);
-    expect(posted.error).toMatch(text);
-
-    // Failures are logged, the sign-in values never.
-    expect(fakeLog.entries.length).toBeGreaterThan(0);
-    const logged = JSON.stringify(fakeLog.entries);
-    expect(logged).not.toContain('secret-token');
-    expect(logged).not.toContain('secret-ref');
-  });
+      // Both failures are logged with their reason, the sign-in values never.
+      const reasons = fakeLog.entries.filter((entry) => /^(GET|POST) /.test(entry.text));
+      expect(reasons.map((entry) => entry.text)).toEqual([
+        'GET /home failed:',
+        'POST /comments failed:',
+      ]);
+      for (const entry of reasons) expect(String(entry.values[0])).toMatch(logged);
+      const logs = JSON.stringify(fakeLog.entries);
+      expect(logs).not.toContain('secret-token');
+      expect(logs).not.toContain('secret-ref');
+    },
+  );
 
   it('ends a request that hangs after 30 s as a failure', async () => {
     jest.useFakeTimers();
@@ -136,8 +157,13 @@ describe('answers', () => {
     expect(settled).toBe(false);
 
     await jest.advanceTimersByTimeAsync(1);
-    expect(await pendingGet).toEqual({ message: 'Request timed out after 30 s' });
-    expect(await pendingPost).toEqual({ error: 'Request timed out after 30 s' });
+    const shown = 'انتهت مهلة الاتصال بالخادم، حاول مرة أخرى.';
+    expect(await pendingGet).toEqual({ message: shown });
+    expect(await pendingPost).toEqual({ error: shown });
+    expect(fakeLog.entries.map((entry) => entry.values[0])).toEqual([
+      'Request timed out after 30 s',
+      'Request timed out after 30 s',
+    ]);
   });
 });
 
@@ -171,15 +197,26 @@ describe('answers the schema refuses', () => {
   ])('%s: GET gives a failure { message }', async (_label, body) => {
     fetchMock.mockImplementation(() => reply({ body: JSON.stringify(body) }));
     const answer = await GET('/article/1', articlePayloadSchema);
-    expect(Object.keys(answer)).toEqual(['message']);
-    expect(answer.article).toBeUndefined();
+    expect(answer).toEqual({ message: 'تعذر قراءة رد الخادم، حاول مرة أخرى.' });
+    expect(fakeLog.entries).toContainEqual(
+      expect.objectContaining({
+        text: 'GET /article/1 failed:',
+        values: ['Answer does not match its payload'],
+      }),
+    );
   });
 
-  it('a POST answer its schema refuses is an { error }', async () => {
+  it('a POST answer its schema refuses is an { error } the member can read', async () => {
     fetchMock.mockImplementation(() => reply({ body: '{"article":"none"}' }));
     expect(await POST('/article/1', {}, articlePayloadSchema)).toEqual({
-      error: 'Answer does not match its payload',
+      error: 'تعذر قراءة رد الخادم، حاول مرة أخرى.',
     });
+    expect(fakeLog.entries).toContainEqual(
+      expect.objectContaining({
+        text: 'POST /article/1 failed:',
+        values: ['Answer does not match its payload'],
+      }),
+    );
   });
 });
 

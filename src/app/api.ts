@@ -32,15 +32,32 @@ async function headers(): Promise<Record<string, string>> {
   return { 'Content-Type': 'application/json', ...(await signInHeaders()) };
 }
 
+// What the member reads when the app, not the API, ends a request; the English reason goes to
+// the developer log.
+export const NO_CONNECTION_TEXT = 'تعذر الاتصال بالخادم، تحقق من الاتصال بالانترنت وحاول مرة أخرى.';
+export const TIMED_OUT_TEXT = 'انتهت مهلة الاتصال بالخادم، حاول مرة أخرى.';
+export const UNREADABLE_TEXT = 'تعذر قراءة رد الخادم، حاول مرة أخرى.';
+
 function failureText(error: unknown, timedOut: boolean): string {
   if (timedOut) return `Request timed out after ${REQUEST_TIME_LIMIT_MS / 1000} s`;
   if (error instanceof Error) return error.message || error.name;
   return String(error);
 }
 
+// A request that gave no usable answer: `message` for the log, `shown` for the member.
+class RequestFailure extends Error {
+  constructor(
+    message: string,
+    readonly shown: string,
+  ) {
+    super(message);
+  }
+}
+
 type Sent = { status: number; parsed: unknown };
 
-// Throws when no answer could be had: no connection, the time limit, a body that is not JSON.
+// Throws a RequestFailure when no answer could be had: no connection, the time limit, a body
+// that is not JSON.
 async function send(method: 'GET' | 'POST', path: string, body?: string): Promise<Sent> {
   const controller = new AbortController();
   let timedOut = false;
@@ -48,6 +65,8 @@ async function send(method: 'GET' | 'POST', path: string, body?: string): Promis
     timedOut = true;
     controller.abort();
   }, REQUEST_TIME_LIMIT_MS);
+  let status: number;
+  let text: string;
   try {
     const response = await fetch(Config.appUrl + path, {
       method,
@@ -55,13 +74,23 @@ async function send(method: 'GET' | 'POST', path: string, body?: string): Promis
       body,
       signal: controller.signal,
     });
-    return { status: response.status, parsed: JSON.parse(await response.text()) as unknown };
+    status = response.status;
+    text = await response.text();
   } catch (error) {
-    throw new Error(failureText(error, timedOut));
+    const shown = timedOut ? TIMED_OUT_TEXT : NO_CONNECTION_TEXT;
+    throw new RequestFailure(failureText(error, timedOut), shown);
   } finally {
     clearTimeout(timer);
   }
+  try {
+    return { status, parsed: JSON.parse(text) as unknown };
+  } catch (error) {
+    throw new RequestFailure(failureText(error, false), UNREADABLE_TEXT);
+  }
 }
+
+const shownOf = (error: unknown) =>
+  error instanceof RequestFailure ? error.shown : NO_CONNECTION_TEXT;
 
 const NOT_AN_OBJECT = 'Answer is not a JSON object';
 
@@ -96,19 +125,20 @@ export async function fetchGET<T extends object>(
   path: string,
   schema?: Schema<T>,
 ): Promise<Fetched<T>> {
-  const failed = (message: string, unreachable: boolean): Fetched<T> => {
-    logFailure('GET', path, message);
-    return { answer: { message } as Answer<T>, unreachable };
+  const failed = (logged: string, shown: string, unreachable: boolean): Fetched<T> => {
+    logFailure('GET', path, logged);
+    return { answer: { message: shown } as Answer<T>, unreachable };
   };
   let sent: Sent;
   try {
     sent = await send('GET', path);
   } catch (error) {
-    return failed(failureText(error, false), true);
+    return failed(failureText(error, false), shownOf(error), true);
   }
   const unreachable = sent.status >= 500;
-  if (!isObject(sent.parsed)) return failed(NOT_AN_OBJECT, unreachable);
-  const answer = checked(sent.parsed, schema) ?? ({ message: REFUSED } as Answer<T>);
+  if (!isObject(sent.parsed)) return failed(NOT_AN_OBJECT, UNREADABLE_TEXT, unreachable);
+  const answer = checked(sent.parsed, schema);
+  if (!answer) return failed(REFUSED, UNREADABLE_TEXT, unreachable);
   return { answer, unreachable };
 }
 
@@ -123,14 +153,14 @@ export async function POST<T extends object>(
 ): Promise<Answer<T>> {
   try {
     const { parsed } = await send('POST', path, JSON.stringify(body ?? {}));
-    if (!isObject(parsed)) throw new Error(NOT_AN_OBJECT);
+    if (!isObject(parsed)) throw new RequestFailure(NOT_AN_OBJECT, UNREADABLE_TEXT);
     const answer = checked(parsed, schema);
     // A POST failure is told by `error`: an answer its schema refuses is one.
-    return answer ?? ({ error: REFUSED } as Answer<T>);
+    if (!answer) throw new RequestFailure(REFUSED, UNREADABLE_TEXT);
+    return answer;
   } catch (error) {
-    const message = failureText(error, false);
-    logFailure('POST', path, message);
-    return { error: message } as Answer<T>;
+    logFailure('POST', path, failureText(error, false));
+    return { error: shownOf(error) } as Answer<T>;
   }
 }
 

@@ -1,8 +1,10 @@
 // The table every resource module is tested with: the path it builds, the demo API's real
 // answer read through its schema, and the answers of another shape its schema refuses.
+import { UNREADABLE_TEXT } from '../app/api';
 import { isFailedAnswer } from '../app/failure';
 import { Kept } from '../app/kept';
 import type { Action, Resource } from '../app/resource';
+import { fakeLog } from '../platform/log/fake';
 import { startDemoApi, type DemoApi } from './demoApi';
 
 export type ResourceCase = {
@@ -34,8 +36,10 @@ const wrongFor = {
   ],
 } as const;
 
-const REFUSED = { message: 'Answer does not match its payload' };
-const NOT_A_RECORD = { message: 'Answer is not a JSON object' };
+// The member reads one Arabic text for both; the developer log says which it was.
+const REFUSED = 'Answer does not match its payload';
+const NOT_A_RECORD = 'Answer is not a JSON object';
+const loggedReasons = () => fakeLog.entries.flatMap((entry) => entry.values);
 
 /** One demo API for the file's cases. */
 export function withDemoApi(): { current: DemoApi } {
@@ -81,7 +85,8 @@ export function describeResources(cases: ResourceCase[]): void {
       'refuses %s',
       async (_label, value) => {
         demo.current.override(c.path, whole ? value : { [c.main]: value });
-        expect(unwrap(await ask(c))).toEqual(whole ? NOT_A_RECORD : REFUSED);
+        expect(unwrap(await ask(c))).toEqual({ message: UNREADABLE_TEXT });
+        expect(loggedReasons()).toContain(whole ? NOT_A_RECORD : REFUSED);
       },
     );
   });
@@ -120,7 +125,8 @@ export function describeActions(cases: ActionCase[]): void {
       ['a text', 'ok'],
     ])('refuses %s as an error', async (_label, value) => {
       demo.current.override(c.path, value);
-      expect(await c.action.send({})).toEqual({ error: 'Answer is not a JSON object' });
+      expect(await c.action.send({})).toEqual({ error: UNREADABLE_TEXT });
+      expect(loggedReasons()).toContain(NOT_A_RECORD);
     });
   });
 }

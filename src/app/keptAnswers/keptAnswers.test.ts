@@ -1,4 +1,5 @@
 import { fakeKeyValue } from '../../platform/keyValue/fake';
+import { NO_CONNECTION_TEXT } from '../api';
 import { Kept } from '../kept';
 import { articlePayloadSchema } from '../payloads/reading';
 import { keysToDrop, KEPT_MAX_AGE_MS, type KeptEntry } from './bound';
@@ -143,7 +144,7 @@ describe('keptGET', () => {
 
   it('with nothing kept, an unreachable API gives the failure', async () => {
     fetchMock.mockImplementationOnce(offline);
-    expect(await read()).toEqual({ message: 'Network request failed' });
+    expect(await read()).toEqual({ message: NO_CONNECTION_TEXT });
   });
 
   it('a failure the API gave drops the kept copy (the article was taken down)', async () => {
@@ -154,6 +155,6 @@ describe('keptGET', () => {
     expect(await read()).toEqual({ error: 'غير موجود' });
     await settle();
     fetchMock.mockImplementationOnce(offline);
-    expect(await read()).toEqual({ message: 'Network request failed' });
+    expect(await read()).toEqual({ message: NO_CONNECTION_TEXT });
   });
 });
