@@ -9,19 +9,49 @@ import { Config } from '../app/config';
 export const OFFLINE = Symbol('offline');
 
 export type Served = unknown;
+
+// An answer with an HTTP status of its own (the API's refusals come as 4xx with their JSON).
+class WithStatus {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {}
+}
+export const withStatus = (status: number, body: unknown): Served => new WithStatus(status, body);
+
+// A request as it reached the double: its body read back from JSON.
+export type SentRequest = {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+};
+
 export type Handler = (
   path: string,
   init: { method: string; body?: string },
 ) => Served | Promise<Served>;
 
-type Init = { method?: string; body?: string };
+type Init = { method?: string; body?: string; headers?: Record<string, string> };
 
 export type FetchApi = {
   // Requests sent to the API, as their path after the API base ("/home?page=1").
   paths: string[];
+  sent: SentRequest[];
+  // The bodies POSTed to `path`, in the order sent.
+  posted(path: string): Record<string, unknown>[];
   serve(handler: Handler): void;
   restore(): void;
 };
+
+function readBody(body: string | undefined): unknown {
+  if (body === undefined) return undefined;
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    return body;
+  }
+}
 
 // `post`, when given, answers the POSTs with their JSON body read back.
 export function fetchApi(
@@ -30,22 +60,31 @@ export function fetchApi(
 ): FetchApi {
   const previous = global.fetch;
   const paths: string[] = [];
+  const sent: SentRequest[] = [];
   let current = handler;
   global.fetch = (async (input: string, init: Init = {}) => {
     const url = String(input);
     const path = url.startsWith(Config.appUrl) ? url.slice(Config.appUrl.length) : url;
     paths.push(path);
     const method = init.method ?? 'GET';
+    const sentBody = readBody(init.body);
+    sent.push({ method, path, headers: { ...init.headers }, body: sentBody });
     const served =
       method === 'POST' && post
-        ? await post(path, JSON.parse(init.body ?? 'null') as unknown)
+        ? await post(path, sentBody ?? null)
         : await current(path, { method, body: init.body });
     if (served === OFFLINE) throw new TypeError('Network request failed');
-    const body = JSON.stringify(served);
-    return { status: 200, ok: true, text: async () => body } as Response;
+    const status = served instanceof WithStatus ? served.status : 200;
+    const body = JSON.stringify(served instanceof WithStatus ? served.body : served);
+    return { status, ok: status < 400, text: async () => body } as Response;
   }) as typeof fetch;
   return {
     paths,
+    sent,
+    posted: (path) =>
+      sent
+        .filter((r) => r.method === 'POST' && r.path === path)
+        .map((r) => r.body as Record<string, unknown>),
     serve: (next) => void (current = next),
     restore: () => void (global.fetch = previous),
   };

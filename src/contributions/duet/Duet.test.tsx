@@ -1,21 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { POST } from '../../app/api';
 import { Config } from '../../app/config';
 import type { PlayerProps } from '../../components/player/types';
 import { fakeAlerts } from '../../platform/alerts/fake';
 import { fakeBackground } from '../../platform/background/fake';
 import { fakeCamera } from '../../platform/camera/fake';
 import { fakeUploader } from '../../platform/upload/fake';
+import { fetchApi, OFFLINE, withStatus, type FetchApi } from '../../test/fetchApi';
 import { flush, markerParams, MEMBER, openScreen } from '../../test/screen';
 import { resetRunner } from '../upload/runner';
-import { catchFollowUps, drain } from '../upload/testKit';
-import { CAMERA_REFUSED_TEXT, MICROPHONE_REFUSED_TEXT } from './CameraPermissions';
+import { drain } from '../upload/testKit';
 import Duet from './Duet';
-import { NOT_SIGNED_IN_TEXT, NOT_SIGNED_IN_TITLE } from './duetClips';
 
-jest.mock('../../app/api', () => ({ ...jest.requireActual('../../app/api'), POST: jest.fn() }));
 jest.mock('../../platform/keyValue', () => jest.requireActual('../../platform/keyValue/fake'));
 jest.mock('../../platform/alerts', () => jest.requireActual('../../platform/alerts/fake'));
 jest.mock('../../platform/background', () => jest.requireActual('../../platform/background/fake'));
@@ -45,7 +42,13 @@ jest.mock('../../components/player/Player', () => {
   };
 });
 
-const post = POST as unknown as jest.Mock<Promise<object>, [string, Record<string, unknown>?]>;
+// Every POST goes through the real client and schema to the fetch double, answered as the demo
+// API accepts one unless a test says otherwise.
+const post = jest.fn<unknown, [string, unknown]>();
+let api: FetchApi;
+const duetPosts = () => api.posted('/duet');
+const clipsFollowUps = () => api.sent.filter((r) => r.path === '/duet' && !hasAction(r.body));
+const hasAction = (body: unknown) => typeof body === 'object' && body !== null && 'action' in body;
 const source = () => mockSource.props as PlayerProps;
 
 const later = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
@@ -71,16 +74,15 @@ async function clip(from: number, to: number) {
   await flush();
 }
 
-let followUps: ReturnType<typeof catchFollowUps>;
 // The upload job runs on its own: its promise chains are let run, the timers stay the test's.
 const uploadsRun = () => act(() => drain(40));
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   resetRunner();
-  followUps = catchFollowUps();
   post.mockReset();
-  post.mockResolvedValue({ success: true });
+  post.mockReturnValue({ success: true });
+  api = fetchApi(undefined, post);
   mockSource.props = undefined;
   mockSource.seeks = [];
   fakeCamera.reset();
@@ -88,7 +90,10 @@ beforeEach(() => {
   fakeBackground.reset();
   fakeUploader.reset();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  api.restore();
+  jest.useRealTimers();
+});
 
 describe('Duet', () => {
   it('records clips over successive stretches and hands them to the duet job after "first_submit"', async () => {
@@ -112,17 +117,16 @@ describe('Duet', () => {
     await uploadsRun();
     jest.restoreAllMocks();
 
-    expect(post.mock.calls[0]).toEqual([
-      '/duet',
-      { id: 1700000000999, action: 'first_submit' },
-      expect.anything(),
-    ]);
+    expect(duetPosts()[0]).toEqual({ id: 1700000000999, action: 'first_submit' });
     expect(shown('duet-recorder')).toBe(false);
     expect(fakeUploader.sent.map((r) => [r.file.uri, r.file.name, r.file.type])).toEqual(
       [0, 1, 2].map((i) => [`file:///clips/take-${i}.mp4`, `vid_${i}.mp4`, 'video/mp4']),
     );
-    expect(followUps.sent.map((f) => f.path)).toEqual(['/duet']);
-    expect(followUps.sent[0].body).toEqual({
+    // Registered first, then the clips' single follow-up under the job's key.
+    expect(duetPosts()).toHaveLength(2);
+    const [followUp] = clipsFollowUps();
+    expect(followUp.headers['Idempotency-Key']).toEqual(expect.any(String));
+    expect(followUp.body).toEqual({
       time: { start: 3, end: 4.25 },
       effectType: 1,
       mainVideo: `${Config.videoUrl}/videos/reel-1.mp4`,
@@ -181,7 +185,7 @@ describe('Duet', () => {
     await clip(0, 2);
     await press('duet-save');
     await uploadsRun();
-    expect(followUps.sent.at(-1)?.body).toMatchObject({ effectType: false });
+    expect(clipsFollowUps().at(-1)?.body).toMatchObject({ effectType: false });
   });
 
   it('the end of the source ends the recording there: the clip is kept, the ring is full', async () => {
@@ -196,23 +200,42 @@ describe('Duet', () => {
     expect(screen.getByTestId('duet-time').props.children).toBe('00:10');
     await press('duet-save');
     await uploadsRun();
-    expect(followUps.sent.at(-1)?.body).toMatchObject({ time: { start: 0, end: 10 } });
-  });
-
-  it('a refused "first_submit" keeps the recorder open with its clips and sends nothing', async () => {
-    post.mockResolvedValue({ error: 'المقطع غير موجود' });
-    await open();
-    await act(async () => source().onLoad?.({ duration: 10 }));
-    await clip(0, 2);
-    await press('duet-save');
-    expect(markerParams('Success')).toEqual({ error: true, short: 'المقطع غير موجود' });
-    expect(screen.getByTestId('duet-first-still', { includeHiddenElements: true })).toBeTruthy();
-    expect(fakeUploader.sent).toEqual([]);
+    expect(clipsFollowUps().at(-1)?.body).toMatchObject({ time: { start: 0, end: 10 } });
   });
 
   it.each([
-    ['the camera', false, true, CAMERA_REFUSED_TEXT],
-    ['the microphone', true, false, MICROPHONE_REFUSED_TEXT],
+    ['refused', withStatus(400, { error: 'المقطع غير موجود' }), 'المقطع غير موجود'],
+    ['answered with no record', [], 'تعذر قراءة رد الخادم، حاول مرة أخرى.'],
+    ['lost', OFFLINE, 'تعذر الاتصال بالخادم، تحقق من الاتصال بالانترنت وحاول مرة أخرى.'],
+  ])(
+    'a "first_submit" %s keeps the recorder open with its clips and sends nothing',
+    async (_, answer, short) => {
+      post.mockReturnValue(answer);
+      await open();
+      await act(async () => source().onLoad?.({ duration: 10 }));
+      await clip(0, 2);
+      await press('duet-save');
+      await uploadsRun();
+      expect(markerParams('Success')).toEqual({ error: true, short });
+      expect(screen.getByTestId('duet-first-still', { includeHiddenElements: true })).toBeTruthy();
+      expect(fakeUploader.sent).toEqual([]);
+      expect(duetPosts()).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    [
+      'the camera',
+      false,
+      true,
+      'نحتاج إلى إذن لاستخدام الكاميرا لتمكين هذه الميزة. لن يتم استخدام الكاميرا دون موافقتك، ويتم احترام خصوصيتك بشكل كامل.',
+    ],
+    [
+      'the microphone',
+      true,
+      false,
+      'نحتاج إلى إذنك لاستخدام الكاميرا والمايكروفون من أجل تمكين الميزات الصوتية والمرئية، مثل تسجيل الفيديو. نحن نحترم خصوصيتك، ولن نستخدم هذه الأدوات دون موافقتك.',
+    ],
   ])(
     '%s refused: an alert whose "الغاء" closes the recorder',
     async (_, camera, microphone, text) => {
@@ -245,8 +268,8 @@ describe('Duet', () => {
     expect(markerParams('Login')).toEqual({});
     await later(500);
     expect(markerParams('Success')).toEqual({
-      title: NOT_SIGNED_IN_TITLE,
-      short: NOT_SIGNED_IN_TEXT,
+      title: 'انت غير مسجل',
+      short: 'انت غير مسجل في التطبيق الرجاء التسجيل والمحاولة مرة اخرى.',
       error: true,
     });
   });

@@ -9,7 +9,8 @@ import { duetJob } from './jobs';
 import { JOBS_KEY } from './jobStore';
 import { extensionOf, fileRecords, getMimeType, isLocalFile } from './mime';
 import { cancelJob, resetRunner, resumeJobs, retryJob, watchInNotices } from './runner';
-import { catchFollowUps, drain } from './testKit';
+import { fetchApi, withStatus, type FetchApi, type Served } from '../../test/fetchApi';
+import { drain } from './testKit';
 import {
   startMultiUpload,
   startMultiUploadArticle,
@@ -26,13 +27,29 @@ jest.mock('../../platform/notifications', () =>
 jest.mock('../../platform/upload', () => jest.requireActual('../../platform/upload/fake'));
 jest.mock('../../platform/tokenStore', () => jest.requireActual('../../platform/tokenStore/fake'));
 
-let followUps: ReturnType<typeof catchFollowUps>;
+// The follow-ups go through the real request code and the answer schema to the fetch double;
+// each takes the next answer given, else the demo API's acceptance.
+let api: FetchApi;
+const answers: Served[] = [];
+const followUps = {
+  get sent() {
+    return api.sent.map(({ path, body, headers }) => ({
+      path,
+      body: body as Record<string, unknown>,
+      headers,
+    }));
+  },
+  answer: (...next: Served[]) => void answers.push(...next),
+};
 
 beforeEach(() => {
   resetRunner();
-  followUps = catchFollowUps();
+  answers.splice(0);
+  api = fetchApi(undefined, () => answers.shift() ?? { success: true });
   fakeTokenStore.reset({ token: 'tok', ref: 'r1' });
 });
+
+afterEach(() => api.restore());
 
 const settle = async () => {
   await drain();
@@ -168,7 +185,7 @@ describe('the duet job', () => {
   });
 
   it('a refused follow-up is reported in the notice and in the app, never as success', async () => {
-    followUps.answer({ status: 400, body: { error: 'الملفات غير صالحة' } });
+    followUps.answer(withStatus(400, { error: 'الملفات غير صالحة' }));
     await startMultiUpload(fileRecords(['file:///0.mp4'], 'vid'), [scene(0, 1, 1)], 'v', 3);
     await settle();
     const titles = fakeNotifications.history.map((n) => n.title);
@@ -214,7 +231,7 @@ describe('the duet job', () => {
 
   it.each([
     ['a clip', () => fakeUploader.reply({ status: 401, body: '{"error":"login"}' })],
-    ['the follow-up', () => followUps.answer({ status: 401, body: { error: 'login' } })],
+    ['the follow-up', () => followUps.answer(withStatus(401, { error: 'login' }))],
   ])(
     '%s answered "login" waits for a sign-in and a retry, and is not dropped',
     async (_, answer) => {
@@ -301,13 +318,14 @@ describe('the article job', () => {
     // The older follow-up has left but not been answered when the newer job finishes.
     let answer: () => void = () => undefined;
     const order: string[] = [];
-    global.fetch = jest.fn(async (_url: string, init: { body: string }) => {
-      const n = (JSON.parse(init.body) as { uploaded: unknown[] }).uploaded.length;
+    api.restore();
+    api = fetchApi(undefined, async (_path, body) => {
+      const n = (body as { uploaded: unknown[] }).uploaded.length;
       order.push(`sent ${n}`);
       if (n === 1) await new Promise<void>((resolve) => (answer = resolve));
       order.push(`answered ${n}`);
-      return { status: 200, text: async () => '{"success":true}' };
-    }) as unknown as typeof global.fetch;
+      return { success: true };
+    });
     await startMultiUploadArticle(fileRecords(['file:///a.jpg'], 'img'), 2, false);
     await drain();
     await startMultiUploadArticle(fileRecords(['file:///a.jpg', 'file:///c.jpg'], 'img'), 2, false);
