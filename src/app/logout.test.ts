@@ -5,6 +5,7 @@ import { fakeLog } from '../platform/log/fake';
 import { tokenStore } from '../platform/tokenStore';
 import { fakeTokenStore } from '../platform/tokenStore/fake';
 import { keyValue } from '../platform/keyValue';
+import { KEPT_STORE_KEY, keptCache } from './keptAnswers/cache';
 import { logout } from './logout';
 
 jest.mock('../platform/tokenStore', () => jest.requireActual('../platform/tokenStore/fake'));
@@ -46,6 +47,14 @@ describe('logout', () => {
     expect(fakeKeyValue.data.get('inter_ad')).toBe('3');
   });
 
+  it('drops the kept pages the member read, so the next member on the device reads none', async () => {
+    await keptCache().keep('/User/userInfo', { user: { name: 'عضو' } }, Date.now());
+    expect(fakeKeyValue.data.get(KEPT_STORE_KEY)).toContain('عضو');
+    expect(await signOut()).toEqual({ done: true, shown: {} });
+    expect(await keptCache().read('/User/userInfo')).toBeUndefined();
+    expect(fakeKeyValue.data.get(KEPT_STORE_KEY) ?? '').not.toContain('عضو');
+  });
+
   it('keeps the member signed in when the token itself cannot be removed', async () => {
     failOn(tokenStore, 'token');
     expect(await signOut()).toEqual({ done: false, shown: member });
@@ -58,6 +67,7 @@ describe('logout', () => {
   it.each([
     ['ref', () => failOn(tokenStore, 'ref')],
     ['likes', () => failOn(keyValue, 'likes')],
+    ['the kept pages', () => failOn(keyValue, KEPT_STORE_KEY)],
   ])('shows the member signed out once the token is gone, though %s stays', async (_what, fail) => {
     fail();
     expect(await signOut()).toEqual({ done: false, shown: {} });

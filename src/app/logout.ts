@@ -2,6 +2,7 @@ import type { MemberRecord } from './payloads';
 import { keyValue } from '../platform/keyValue';
 import { log } from '../platform/log';
 import { tokenStore } from '../platform/tokenStore';
+import { forgetKeptAnswers } from './keptAnswers';
 
 function removed(work: Promise<void>): Promise<boolean> {
   return work.then(
@@ -14,8 +15,8 @@ function removed(work: Promise<void>): Promise<boolean> {
   );
 }
 
-// Sign-out stays on the device: the stored sign-in and likes go, one after the other,
-// and then every screen sees the member signed out. The token is what signs requests
+// Sign-out stays on the device: the stored sign-in, likes and kept pages go, one after the
+// other, and then every screen sees the member signed out. The token is what signs requests
 // in: while it cannot be removed the member stays signed in, but once it is gone the
 // member is signed out for the server, and is shown so even if a later removal fails.
 // True when everything went.
@@ -23,6 +24,8 @@ export async function logout(setSiteData: (member: MemberRecord) => void): Promi
   if (!(await removed(tokenStore.remove('token')))) return false;
   const ref = await removed(tokenStore.remove('ref'));
   const likes = await removed(keyValue.remove('likes'));
+  // The kept pages hold what the member was shown (their profile, favourites, own articles).
+  const kept = await removed(forgetKeptAnswers());
   setSiteData({});
-  return ref && likes;
+  return ref && likes && kept;
 }

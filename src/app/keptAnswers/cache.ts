@@ -84,6 +84,14 @@ export function createKeptCache(bound: () => Bound, throttleMs = 1000) {
       if (Date.now() - state.dataUpdatedAt > KEPT_MAX_AGE_MS) return undefined;
       return { data: state.data, fetchedAt: state.dataUpdatedAt };
     },
+    // Sign-out: nothing the last member read stays, in memory or in the store. A write still
+    // waiting in the store's throttle takes the emptied cache, so it cannot bring one back.
+    async clear(): Promise<void> {
+      await restored;
+      client.clear();
+      await persistQueryClientSave({ queryClient: client, persister, buster: BUSTER });
+      await persister.removeClient();
+    },
     // The keys kept, newest first (for tests and the developer).
     keys(): string[] {
       return queries()

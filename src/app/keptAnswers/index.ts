@@ -14,6 +14,15 @@ function quietly(work: Promise<unknown>): void {
   work.catch((error: unknown) => log.line('Kept answers could not be written:', String(error)));
 }
 
+// Counted up at each sign-out: an answer asked for before one is not kept after it.
+let signOuts = 0;
+
+/** Drops every kept answer, so the next member on the device reads none of the last one's. */
+export async function forgetKeptAnswers(): Promise<void> {
+  signOuts += 1;
+  await (await cache()).clear();
+}
+
 /**
  * GET through the kept answers: a fresh answer is returned and kept; a failure the API gave
  * drops the kept copy; when the API cannot be reached the kept copy (checked again by its
@@ -23,9 +32,11 @@ export async function keptGET<T extends object>(
   path: string,
   schema: Schema<T>,
 ): Promise<Answer<T> | Kept<Answer<T>>> {
+  const askedAfter = signOuts;
   const { answer, unreachable } = await fetchGET(path, schema);
   if (!unreachable) {
     const fetchedAt = Date.now();
+    if (askedAfter !== signOuts) return answer;
     quietly(
       cache().then((kept) =>
         isFailedAnswer(answer) ? kept.forget(path) : kept.keep(path, answer, fetchedAt),

@@ -82,6 +82,7 @@ describe('the kept store', () => {
 describe('keptGET', () => {
   type Module = typeof import('./index');
   let keptGET: Module['keptGET'];
+  let forgetKeptAnswers: Module['forgetKeptAnswers'];
   // The isolated registry's own class, which the answers are made of.
   let KeptClass: typeof Kept;
   const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
@@ -98,7 +99,7 @@ describe('keptGET', () => {
   beforeEach(() => {
     // A fresh cache (and store) for each case, as at a new start.
     jest.isolateModules(() => {
-      keptGET = (jest.requireActual('./index') as Module).keptGET;
+      ({ keptGET, forgetKeptAnswers } = jest.requireActual<Module>('./index'));
       KeptClass = (jest.requireActual('../kept') as { Kept: typeof Kept }).Kept;
     });
     fetchMock.mockReset();
@@ -156,5 +157,42 @@ describe('keptGET', () => {
     await settle();
     fetchMock.mockImplementationOnce(offline);
     expect(await read()).toEqual({ message: NO_CONNECTION_TEXT });
+  });
+  it('sign-out drops every kept answer, in memory and in the store, and one asked before it is not kept', async () => {
+    fetchMock.mockImplementationOnce(() => answer(200, { article: { title: 'للعضو' } }));
+    await read();
+    await settle();
+    expect(fakeKeyValue.data.get(KEPT_STORE_KEY)).toContain('للعضو');
+
+    // A page the member asked for just before signing out answers just after.
+    let late: (response: Promise<Response>) => void = () => undefined;
+    fetchMock.mockImplementationOnce(() => new Promise((resolve) => (late = resolve)));
+    const pending = read();
+    await forgetKeptAnswers();
+    late(answer(200, { article: { title: 'متأخر' } }));
+    expect(await pending).toEqual({ article: { title: 'متأخر' } });
+    await settle();
+
+    expect(fakeKeyValue.data.get(KEPT_STORE_KEY) ?? '').not.toMatch(/للعضو|متأخر/);
+    fetchMock.mockImplementationOnce(offline);
+    expect(await read()).toEqual({ message: NO_CONNECTION_TEXT });
+  });
+
+  it('after sign-out the next start restores nothing, and new answers are kept again', async () => {
+    fetchMock.mockImplementationOnce(() => answer(200, { article: { title: 'للعضو' } }));
+    await read();
+    await settle();
+    await forgetKeptAnswers();
+    jest.isolateModules(() => {
+      ({ keptGET } = jest.requireActual<Module>('./index'));
+    });
+    fetchMock.mockImplementationOnce(offline);
+    expect(await read()).toEqual({ message: NO_CONNECTION_TEXT });
+
+    fetchMock.mockImplementationOnce(() => answer(200, { article: { title: 'للتالي' } }));
+    await read();
+    await settle();
+    fetchMock.mockImplementationOnce(offline);
+    expect(await read()).toMatchObject({ data: { article: { title: 'للتالي' } } });
   });
 });
