@@ -1,19 +1,40 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { POST } from '../../app/api';
-import { flush, markerParams, MEMBER, openScreen } from '../../test/screen';
+import { GET } from '../../app/api';
+import { duetPayloadSchema } from '../../app/payloads/contributions';
+import { withDemoApi } from '../../test/resources';
+import { markerParams, MEMBER, openScreen } from '../../test/screen';
+import { registerDuet } from './duetResource';
 import DuetForm from './DuetForm';
 import { updateTitleBody } from './duetForm';
 
-jest.mock('../../app/api', () => ({ POST: jest.fn() }));
+// The sign-in values are kept where the API client reads them.
+jest.mock('../../platform/tokenStore', () => jest.requireActual('../../platform/tokenStore/fake'));
 
-const post = POST as unknown as jest.Mock<Promise<object>, [string, object?, unknown?]>;
-const params = { id: '1700000000999', img: 'file:///clips/take-0-still.jpg' };
+// The form talks to the in-process demo API through the real client and schema: the title it
+// saves is read back from what the demo API stored under the duet's key.
+const demo = withDemoApi();
+const KEY = 1700000000999;
+const params = { id: String(KEY), img: 'file:///clips/take-0-still.jpg' };
+const posted = () =>
+  fetchSpy.mock.calls
+    .filter(([, init]) => init?.method === 'POST')
+    .map(([, init]) => JSON.parse(String(init?.body)) as unknown);
+let fetchSpy: jest.SpiedFunction<typeof fetch>;
 
-beforeEach(() => {
-  post.mockReset();
-  post.mockResolvedValue({ success: true });
+// A member whose duet the recorder has registered, as a save finds it.
+beforeEach(async () => {
+  await demo.current.signInMember();
+  await registerDuet(KEY);
+  fetchSpy = jest.spyOn(global, 'fetch');
 });
+afterEach(() => fetchSpy.mockRestore());
+// Pressed, and answered: the result screen is open.
+async function submitted() {
+  fireEvent.press(screen.getByTestId('duet-form-submit'));
+  await waitFor(() => expect(markerParams('Success')).not.toBeNull());
+}
+const stored = async () => (await GET(`/duet/${KEY}`, duetPayloadSchema)).duet;
 
 it.each([
   [{ id: '7' }, { action: 'updateTitle', id: '7' }],
@@ -35,13 +56,9 @@ describe('DuetForm', () => {
   it('a save sends the title under the duet key, closes the form and tells the member', async () => {
     await openScreen('DuetForm', DuetForm, { params, member: MEMBER });
     fireEvent.changeText(screen.getByTestId('duet-form-title'), 'رأيي');
-    fireEvent.press(screen.getByTestId('duet-form-submit'));
-    await flush();
-    expect(post).toHaveBeenCalledWith(
-      '/duet',
-      { action: 'updateTitle', id: params.id, title: 'رأيي' },
-      expect.anything(),
-    );
+    await submitted();
+    expect(posted()).toEqual([{ action: 'updateTitle', id: params.id, title: 'رأيي' }]);
+    expect(await stored()).toMatchObject({ id: params.id, title: 'رأيي', full: '' });
     expect(screen.queryByTestId('duet-form')).toBeNull();
     expect(markerParams('Success')).toEqual({
       short: 'تم اضافة المقطع بنجاح سيتم فحص المقطع ونشره قريبا.',
@@ -49,11 +66,10 @@ describe('DuetForm', () => {
   });
 
   it('a refused save shows the error over the form, which keeps what was typed', async () => {
-    post.mockResolvedValue({ error: 'المقطع غير موجود' });
-    await openScreen('DuetForm', DuetForm, { params, member: MEMBER });
+    // A key the demo API has no duet under.
+    await openScreen('DuetForm', DuetForm, { params: { ...params, id: '42' }, member: MEMBER });
     fireEvent.changeText(screen.getByTestId('duet-form-full'), 'شرح');
-    fireEvent.press(screen.getByTestId('duet-form-submit'));
-    await flush();
+    await submitted();
     expect(markerParams('Success')).toEqual({ error: true, short: 'المقطع غير موجود' });
     expect(screen.getByTestId('duet-form-full', { includeHiddenElements: true }).props.value).toBe(
       'شرح',
@@ -74,7 +90,7 @@ describe('DuetForm', () => {
         expect(markerParams('Success')).toBeNull();
         await act(async () => jest.advanceTimersByTime(300));
         expect(markerParams('Success')).toEqual({ error: true, short: '' });
-        expect(post).not.toHaveBeenCalled();
+        expect(posted()).toEqual([]);
       } finally {
         jest.useRealTimers();
       }
