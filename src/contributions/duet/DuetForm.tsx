@@ -68,8 +68,8 @@ export default function DuetForm() {
   if (!usable) return null;
 
   return (
-    <Popup>
-      <View testID="duet-form">
+    <Popup label="سجل رأيك">
+      <View style={styles.body} testID="duet-form">
         <View style={styles.head}>
           <Img source={{ uri: img }} style={styles.still} alt="" />
           <View style={styles.headTexts}>
@@ -106,6 +106,8 @@ export default function DuetForm() {
 }
 
 const styles = StyleSheet.create({
+  // The fields keep clear of the sheet's sides, as the composer's do.
+  body: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
   head: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.md },
   still: { width: 70, height: 70, borderRadius: radii.md, backgroundColor: colors.grey100 },
   headTexts: { flex: 1 },
