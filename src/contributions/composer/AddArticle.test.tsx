@@ -1,20 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { GET, POST } from '../../app/api';
 import { fakeBackground } from '../../platform/background/fake';
 import { fakePicker, type FakeFile } from '../../platform/picker/fake';
 import { fakeThumbnails } from '../../platform/thumbnails/fake';
 import { fakeUploader } from '../../platform/upload/fake';
+import { fetchApi, OFFLINE, withStatus, type FetchApi } from '../../test/fetchApi';
 import { flush, markerParams, MEMBER, openScreen } from '../../test/screen';
 import { resetRunner } from '../upload/runner';
-import { catchFollowUps, drain } from '../upload/testKit';
+import { drain } from '../upload/testKit';
 import AddArticle from './AddArticle';
 
-jest.mock('../../app/api', () => ({
-  ...jest.requireActual('../../app/api'),
-  GET: jest.fn(),
-  POST: jest.fn(),
-}));
 jest.mock('../../platform/background', () => jest.requireActual('../../platform/background/fake'));
 jest.mock('../../platform/keyValue', () => jest.requireActual('../../platform/keyValue/fake'));
 jest.mock('../../platform/notifications', () =>
@@ -25,24 +20,27 @@ jest.mock('../../platform/picker', () => jest.requireActual('../../platform/pick
 jest.mock('../../platform/thumbnails', () => jest.requireActual('../../platform/thumbnails/fake'));
 jest.mock('../../platform/tokenStore', () => jest.requireActual('../../platform/tokenStore/fake'));
 
-const get = GET as unknown as jest.Mock<Promise<object>, [string, unknown?]>;
-const post = POST as unknown as jest.Mock<Promise<object>, [string, Record<string, unknown>?]>;
+// The real API client and schemas read what the fetch double serves: `get` answers each GET,
+// `publish` the article itself; the upload's follow-ups are accepted as the demo API does.
+const get = jest.fn<Promise<unknown>, [string, unknown?]>();
+const publish = jest.fn<Promise<unknown>, [unknown]>();
+let api: FetchApi;
+const isFollowUp = (body: unknown) => typeof body === 'object' && body !== null && 'action' in body;
 
 const SENT = 'تم ارسال المقال بنجاح, وسيتم نشره في الحال.';
 const cats = [
   { _id: 'c1', name: 'رياضة' },
   { _id: 'c2', name: 'اقتصاد' },
 ];
-let followUps: ReturnType<typeof catchFollowUps>;
-const saved = () => followUps.sent.map((f) => f.body);
-const published = () => post.mock.calls.filter(([p]) => p === '/User/AddArticle').map(([, b]) => b);
+const saved = () => api.posted('/User/AddArticle').filter(isFollowUp);
+const published = () => api.posted('/User/AddArticle').filter((body) => !isFollowUp(body));
 
 async function settle() {
   // Held uploads stay held: only what can run now runs.
   await act(() => drain(40));
 }
 
-async function open(answer: object = { cats }, params?: object) {
+async function open(answer: unknown = { cats }, params?: object) {
   get.mockResolvedValue(answer);
   await openScreen('AddArticle', AddArticle, { params, member: MEMBER });
   await settle();
@@ -61,11 +59,12 @@ async function choosePictures(...uris: FakeFile[]) {
 
 beforeEach(() => {
   resetRunner();
-  followUps = catchFollowUps();
   get.mockReset();
-  post.mockReset();
-  post.mockResolvedValue({ success: true, _id: 'a9' });
+  publish.mockReset();
+  publish.mockResolvedValue({ success: true, _id: 'a9' });
+  api = fetchApi(get, (_path, body) => (isFollowUp(body) ? { success: true } : publish(body)));
 });
+afterEach(() => api.restore());
 
 describe('AddArticle', () => {
   it('a new article asks viewOne with an empty id, starts no job for no pictures, and is keyed by the time it opened', async () => {
@@ -184,7 +183,7 @@ describe('AddArticle', () => {
     expect(fakeThumbnails.asked).toEqual([{ uri: 'file:///v/clip.mp4', timeMs: 2000 }]);
 
     let accept: (answer: object) => void = () => undefined;
-    post.mockImplementation(() => new Promise((resolve) => (accept = resolve)));
+    publish.mockImplementation(() => new Promise((resolve) => (accept = resolve)));
     await press('composer-submit');
     expect(published()[0]).toMatchObject({
       video: 'file:///v/clip.mp4',
@@ -208,7 +207,7 @@ describe('AddArticle', () => {
     await open();
     fakePicker.nextVideo('file:///v/clip.mp4');
     await press('composer-video-add');
-    post.mockResolvedValue({ error: 'الرجاء كتابة عنوان المادة' });
+    publish.mockResolvedValue(withStatus(400, { error: 'الرجاء كتابة عنوان المادة' }));
     await press('composer-submit');
     expect(markerParams('Success')).toEqual({ error: true, short: 'الرجاء كتابة عنوان المادة' });
     expect(screen.getByTestId('composer-video', { includeHiddenElements: true })).toBeTruthy();
@@ -315,6 +314,8 @@ describe('AddArticle', () => {
     };
     await open({ cats, article }, { _id: 'a1' });
     expect(get.mock.calls[0][0]).toBe('/User/UserArticles/viewOne/a1');
+    // The section field names the article's section from the sections the answer listed.
+    expect(screen.getByTestId('composer-cat')).toHaveTextContent('اقتصاد');
     // The site already has the loaded pictures: nothing is sent for them.
     expect(saved()).toEqual([]);
     // Removing one tells the site the list that is left.
@@ -329,8 +330,8 @@ describe('AddArticle', () => {
   });
 
   it('sections that did not load say so, and a retry asks again', async () => {
-    get.mockResolvedValueOnce({ message: 'Network request failed' });
-    await open({ message: 'Network request failed' });
+    get.mockResolvedValueOnce(OFFLINE);
+    await open(OFFLINE);
     expect(screen.getByText('تعذر تحميل الأقسام، تحقق من الاتصال بالانترنت.')).toBeTruthy();
     get.mockResolvedValue({ cats });
     await press('composer-draft-failed-retry');
@@ -341,7 +342,7 @@ describe('AddArticle', () => {
   it("signed out: the sign-in takes the composer's place, and the reason shows 400 ms later", async () => {
     jest.useFakeTimers();
     try {
-      get.mockResolvedValue({ error: 'login' });
+      get.mockResolvedValue(withStatus(401, { error: 'login' }));
       await openScreen('AddArticle', AddArticle, { member: MEMBER });
       expect(screen.queryByTestId('composer')).toBeNull();
       expect(markerParams('Login')).toEqual({});
