@@ -1,6 +1,7 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { writeValibotSubset } = require('./scripts/web-shims/valibotSubset');
 const { writeSubsetModule } = require('./scripts/webIconSubset');
 
 // The web export is tree-shaken (Expo's graph optimiser): of the libraries' ES modules only
@@ -17,6 +18,8 @@ const config = getDefaultConfig(__dirname);
 
 const ICONS = '@expo/vector-icons/MaterialCommunityIcons';
 const subsetModule = writeSubsetModule(__dirname);
+// The payload checks' library cut to the functions the app calls (whole when esbuild is missing).
+const valibotModule = writeValibotSubset(__dirname);
 
 // Libraries that import the whole of react-native, which on the web means every export of
 // react-native-web: each gets a module with just what it uses.
@@ -49,6 +52,9 @@ const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === ICONS) {
     return { type: 'sourceFile', filePath: subsetModule };
+  }
+  if (platform === 'web' && moduleName === 'valibot' && valibotModule) {
+    return { type: 'sourceFile', filePath: valibotModule };
   }
   if (platform === 'web') {
     const narrow = narrowImports.find(
