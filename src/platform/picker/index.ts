@@ -23,33 +23,35 @@ function choose(accept: string, multiple: boolean): Promise<File[]> {
   });
 }
 
+// A file the browser could not name a type for is none we take.
+const typeOf = (file: File) => file.type || 'application/octet-stream';
+
 // The fragment keeps the file's extension in the address, which names the upload.
 const addressOf = (file: Blob, name: string) => `${URL.createObjectURL(file)}#${name}`;
 
 export const picker: Picker = {
   async pickImages({ limit, maxWidth, maxHeight, quality }) {
     if (limit <= 0) return { picked: [], refused: [] };
-    const files = (await choose('image/*', limit > 1)).slice(0, limit);
+    const chosen = await choose('image/*', limit > 1);
+    // The chooser's filter is only a hint: the member may pick any file. It sets no count
+    // either, so the room left is kept here, among the pictures.
+    const wrongType = chosen.filter((file) => refusalOf({ type: typeOf(file) }, 'image'));
+    const files = chosen.filter((file) => !wrongType.includes(file)).slice(0, limit);
     const taken = await Promise.all(
       files.map(async (file) => {
-        // The chooser's filter is only a hint: the member may pick any file.
-        const wrongType = refusalOf({ type: file.type || 'application/octet-stream' }, 'image');
-        if (wrongType) return wrongType;
         const scaled = await scaledPicture(file, maxWidth, maxHeight, quality);
         // Only a picture sent as chosen can be larger than the site takes.
         const tooLarge = refusalOf({ bytes: scaled.blob.size }, 'image');
         return tooLarge ?? addressOf(scaled.blob, scaled.name);
       }),
     );
-    return splitTaken(taken);
+    const unsupported = wrongType.map(() => ({ reason: 'unsupportedType' }) as const);
+    return splitTaken([...unsupported, ...taken]);
   },
   async pickVideo() {
     const [file] = await choose('video/*', false);
     if (!file) return { picked: null, refused: [] };
-    const refusal = refusalOf(
-      { bytes: file.size, type: file.type || 'application/octet-stream' },
-      'video',
-    );
+    const refusal = refusalOf({ bytes: file.size, type: typeOf(file) }, 'video');
     return refusal
       ? { picked: null, refused: [refusal] }
       : { picked: addressOf(file, file.name), refused: [] };
