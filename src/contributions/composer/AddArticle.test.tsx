@@ -25,7 +25,8 @@ jest.mock('../../platform/tokenStore', () => jest.requireActual('../../platform/
 const get = jest.fn<Promise<unknown>, [string, unknown?]>();
 const publish = jest.fn<Promise<unknown>, [unknown]>();
 let api: FetchApi;
-const isFollowUp = (body: unknown) => typeof body === 'object' && body !== null && 'action' in body;
+const isFollowUp = (body: unknown): boolean =>
+  typeof body === 'object' && body !== null && 'action' in body;
 
 const SENT = 'تم ارسال المقال بنجاح, وسيتم نشره في الحال.';
 const cats = [
@@ -329,9 +330,11 @@ describe('AddArticle', () => {
     expect(fakeBackground.tasks.some((t) => t.options.taskName === 'MultiVidUpload')).toBe(false);
   });
 
-  it('sections that did not load say so, and a retry asks again', async () => {
-    get.mockResolvedValueOnce(OFFLINE);
-    await open(OFFLINE);
+  it.each([
+    ['lost', OFFLINE],
+    ['answered with a list, which their schema refuses', [{ _id: 'c1' }]],
+  ])('sections %s say so, and a retry asks again', async (_, answer) => {
+    await open(answer);
     expect(screen.getByText('تعذر تحميل الأقسام، تحقق من الاتصال بالانترنت.')).toBeTruthy();
     get.mockResolvedValue({ cats });
     await press('composer-draft-failed-retry');

@@ -48,7 +48,8 @@ const post = jest.fn<unknown, [string, unknown]>();
 let api: FetchApi;
 const duetPosts = () => api.posted('/duet');
 const clipsFollowUps = () => api.sent.filter((r) => r.path === '/duet' && !hasAction(r.body));
-const hasAction = (body: unknown) => typeof body === 'object' && body !== null && 'action' in body;
+const hasAction = (body: unknown): boolean =>
+  typeof body === 'object' && body !== null && 'action' in body;
 const source = () => mockSource.props as PlayerProps;
 
 const later = (ms: number) => act(async () => jest.advanceTimersByTime(ms));

@@ -257,6 +257,33 @@ describe('the duet job', () => {
     },
   );
 
+  it.each([
+    ['a list, which its schema refuses', []],
+    ['a server fault', withStatus(500, { error: 'internal' })],
+  ])(
+    'a follow-up answered with %s is not taken as stored: it waits for a retry under the same key',
+    async (_, answer) => {
+      followUps.answer(answer);
+      const key = await startMultiUpload(
+        fileRecords(['file:///0.mp4'], 'vid'),
+        [scene(0, 1, 1)],
+        'v',
+        6,
+      );
+      await settle();
+      expect(fakeNotifications.history.map((n) => n.title)).not.toContain('تم مشاركة المقطع بنجاح');
+      expect(fakeNotifications.history.at(-1)?.actions).toContainEqual(
+        expect.objectContaining({ id: 'retry' }),
+      );
+      expect(storedJobs().map((j) => j.key)).toEqual([key]);
+      fakeNotifications.press('upload-file', 'retry');
+      await settle();
+      expect(fakeNotifications.history.at(-1)?.title).toBe('تم مشاركة المقطع بنجاح');
+      expect(followUps.sent.map((f) => f.headers['Idempotency-Key'])).toEqual([key, key]);
+      expect(fakeUploader.sent).toHaveLength(1);
+    },
+  );
+
   it('cancelled from its notice: the upload stops, nothing follows, the notice and the kept job are gone', async () => {
     const release = hold();
     const files = fileRecords(['file:///0.mp4', 'file:///1.mp4'], 'vid');
