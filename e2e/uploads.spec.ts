@@ -1,3 +1,5 @@
+import { open, readFile } from 'node:fs/promises';
+
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import {
@@ -154,5 +156,50 @@ test('the video going up after publishing is cancelled from its notice: nothing 
   expect(uploads).toHaveLength(1);
   expect(saves).toEqual([]);
   const article = await storedArticle(app, uploads[0], id);
+  expect(article.video || false).toBe(false);
+});
+
+test('picked files the site would not take are refused with their reason; the one taken is stored', async ({
+  app,
+}, testInfo) => {
+  const uploads = collect(app, isPictureUpload);
+  const cats = await openComposer(app);
+  // A "picture" the browser cannot draw goes as chosen, so its size counts; a text file is none.
+  const pictures = app.waitForEvent('filechooser');
+  await app.getByTestId('composer-picture-add-0').click();
+  await (
+    await pictures
+  ).setFiles([
+    { name: 'city.jpg', mimeType: 'image/jpeg', buffer: await readFile(PICTURES[0]) },
+    { name: 'huge.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(15 * 2 ** 20 + 1) },
+    { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('ملاحظات') },
+  ]);
+  const said = app.getByTestId('success-text');
+  await expect(said).toContainText('حجم الصورة أكبر من 15 ميغابايت، الرجاء اختيار صورة أصغر.');
+  await expect(said).toContainText('نوع الملف غير مدعوم، الرجاء اختيار صورة.');
+  await expectAccessible(app, AD_FRAMES);
+  await app.getByTestId('success-close').click();
+  await expect(app.getByTestId('composer-picture-0')).toBeVisible();
+  await expect(app.getByTestId('composer-picture-1')).toHaveCount(0);
+
+  // A video over the limit, as a sparse file: nothing of it is read.
+  const long = testInfo.outputPath('long.mp4');
+  const file = await open(long, 'w');
+  await file.truncate(100 * 2 ** 20 + 1);
+  await file.close();
+  const video = app.waitForEvent('filechooser');
+  await app.getByTestId('composer-video-add').click();
+  await (await video).setFiles(long);
+  await expect(said).toHaveText('حجم الفيديو أكبر من 100 ميغابايت، الرجاء اختيار فيديو أصغر.');
+  await app.getByTestId('success-close').click();
+  await expect(app.getByTestId('composer-video-add')).toBeVisible();
+  await expect(app.getByTestId('composer-video')).toHaveCount(0);
+
+  await fillArticle(app, 'مقال بصورة واحدة', cats[0]._id);
+  const id = await publish(app);
+  await expect(said).toHaveText('تم ارسال المقال بنجاح, وسيتم نشره في الحال.');
+  expect(uploads).toHaveLength(1);
+  const article = await storedArticle(app, uploads[0], id);
+  expect(article.imgs).toEqual([expect.stringMatching(/^\/media\/uploads\//)]);
   expect(article.video || false).toBe(false);
 });
