@@ -1,14 +1,20 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { GET, signInHeaders } from '../../app/api';
+import { Config } from '../../app/config';
+import { viewOnePayloadSchema } from '../../app/payloads/contributions';
 
 import { fakeBackground } from '../../platform/background/fake';
 import { fakePicker, type FakeFile } from '../../platform/picker/fake';
 import { fakeThumbnails } from '../../platform/thumbnails/fake';
 import { fakeUploader } from '../../platform/upload/fake';
 import { fetchApi, OFFLINE, withStatus, type FetchApi } from '../../test/fetchApi';
+import { withDemoApi } from '../../test/resources';
 import { flush, markerParams, MEMBER, openScreen } from '../../test/screen';
 import { resetRunner } from '../upload/runner';
 import { drain } from '../upload/testKit';
 import AddArticle from './AddArticle';
+import { draftPath, publishArticle } from './draft';
 
 jest.mock('../../platform/background', () => jest.requireActual('../../platform/background/fake'));
 jest.mock('../../platform/keyValue', () => jest.requireActual('../../platform/keyValue/fake'));
@@ -360,5 +366,55 @@ describe('AddArticle', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('AddArticle against the demo API', () => {
+  const demo = withDemoApi();
+  // The demo API answers in place of the fetch double here.
+  beforeEach(() => api.restore());
+
+  // What the demo API sends for the member's own article, before any schema reads it.
+  async function served(articleId: string) {
+    const response = await fetch(`${Config.appUrl}${draftPath(articleId)}`, {
+      headers: await signInHeaders(),
+    });
+    return (JSON.parse(await response.text()) as { cats: { _id: string }[]; article: object })
+      .article as Record<string, unknown>;
+  }
+
+  it('an own article edited goes back whole: every field the demo API gave is sent, and the change is stored', async () => {
+    await demo.current.signInMember();
+    const { cats: memberCats } = await GET(draftPath(''), viewOnePayloadSchema);
+    const cat = { _id: memberCats?.[0]?._id, name: memberCats?.[0]?.name };
+    const made = await publishArticle({
+      id: 1700000000456,
+      title: 'قبل',
+      cat,
+      full: 'نص المقال',
+      imgs: [],
+    });
+    const articleId = String(made._id);
+    const before = await served(articleId);
+
+    const sent = jest.spyOn(global, 'fetch');
+    await openScreen('AddArticle', AddArticle, { params: { _id: articleId }, member: MEMBER });
+    await waitFor(() => expect(screen.getByTestId('composer-title').props.value).toBe('قبل'));
+    fireEvent.changeText(screen.getByTestId('composer-title'), 'بعد');
+    fireEvent.press(screen.getByTestId('composer-submit'));
+    await waitFor(() => expect(markerParams('Success')).toEqual({ short: SENT }));
+
+    const bodies = sent.mock.calls
+      .filter(([, init]) => init?.method === 'POST')
+      .map(([, init]) => JSON.parse(String(init?.body)) as Record<string, unknown>);
+    sent.mockRestore();
+    expect(bodies).toEqual([{ ...before, title: 'بعد' }]);
+    expect(await served(articleId)).toMatchObject({
+      _id: articleId,
+      id: 1700000000456,
+      title: 'بعد',
+      full: 'نص المقال',
+      cat: expect.objectContaining({ _id: cat?._id }),
+    });
   });
 });
