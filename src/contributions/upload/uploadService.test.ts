@@ -1,3 +1,8 @@
+import { file, key as keyPart, multipart } from '../../../server/testMultipart';
+import { smallPng } from '../../../server/testPictures';
+import { GET } from '../../app/api';
+import { Config } from '../../app/config';
+import { viewOnePayloadSchema } from '../../app/payloads/contributions';
 import { fakeAlerts } from '../../platform/alerts/fake';
 import { fakeBackground } from '../../platform/background/fake';
 import { fakeKeyValue } from '../../platform/keyValue/fake';
@@ -10,6 +15,8 @@ import { JOBS_KEY } from './jobStore';
 import { extensionOf, fileRecords, getMimeType, isLocalFile } from './mime';
 import { cancelJob, resetRunner, resumeJobs, retryJob, watchInNotices } from './runner';
 import { fetchApi, withStatus, type FetchApi, type Served } from '../../test/fetchApi';
+import { withDemoApi } from '../../test/resources';
+import { publishArticle } from '../composer/draft';
 import { drain } from './testKit';
 import {
   startMultiUpload,
@@ -393,6 +400,54 @@ describe('the article job', () => {
     await settle();
     expect(fakeUploader.sent).toEqual([]);
     expect(followUps.sent.map((f) => f.body)).toEqual([{ action: 'saveImg', uploaded: [], id: 3 }]);
+  });
+});
+
+describe('the article job against the demo API', () => {
+  const demo = withDemoApi();
+  // The demo API answers the follow-ups, and the fake uploader hands it each file as a phone
+  // would send it: a small real picture under the file's name and the item key.
+  beforeEach(async () => {
+    api.restore();
+    await demo.current.signInMember();
+  });
+  const toDemoApi = () =>
+    fakeUploader.reply(async (request) => {
+      const form = multipart([
+        file(await smallPng(40), request.file.type, request.file.name),
+        keyPart(request.fields[0][1]),
+      ]);
+      const reply = await demo.current.app.inject({
+        method: 'POST',
+        url: request.url.slice(Config.appDomain.length),
+        headers: { ...request.headers, 'content-type': form.type },
+        payload: form.body,
+      });
+      return { status: reply.statusCode, body: reply.body };
+    });
+
+  it('a picture goes up, its "saveImg" is stored, and the article published under the key shows it', async () => {
+    toDemoApi();
+    const key = 1700000000777;
+    await startMultiUploadArticle(fileRecords(['file:///p/a.png'], 'img'), key, false);
+    await settle();
+    expect(demo.current.sent).toContain('POST /User/AddArticle');
+    expect(storedJobs()).toEqual([]);
+
+    const { cats } = await GET('/User/UserArticles/viewOne/', viewOnePayloadSchema);
+    const made = await publishArticle({
+      id: key,
+      title: 'مقال بصورة',
+      cat: { _id: cats?.[0]?._id },
+      imgs: ['file:///p/a.png'],
+    });
+    expect(made.error).toBeUndefined();
+    const { article } = await GET(
+      `/User/UserArticles/viewOne/${String(made._id)}`,
+      viewOnePayloadSchema,
+    );
+    expect(article?.imgs).toEqual([expect.stringMatching(/\.png$/)]);
+    expect(article?.imgs?.[0]).not.toContain('file:');
   });
 });
 
