@@ -2,11 +2,9 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { POST } from '../../app/api';
 import { useSiteData } from '../../app/AppContext';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { actionAnswerSchema } from '../../app/payloads/contributions';
 import { colors, spacing, fontSizes, radii } from '../../app/tokens';
 import { Img } from '../../components/Img';
 import { Loader } from '../../components/Loader';
@@ -15,12 +13,8 @@ import { textStyles } from '../../components/textStyles';
 import { FieldLabel, fieldStyles } from '../FieldLabel';
 import { SheetTextInput } from '../SheetTextInput';
 import { SubmitButton } from '../SubmitButton';
-import {
-  DUET_FORM_REFUSAL_DELAY,
-  DUET_SAVED_TEXT,
-  updateTitleBody,
-  type DuetTitleForm,
-} from './duetForm';
+import { DUET_FORM_REFUSAL_DELAY, DUET_SAVED_TEXT, type DuetTitleForm } from './duetForm';
+import { saveDuetTitle } from './duetResource';
 
 /** Route "DuetForm": the title and description of a duet whose clips are going up. */
 export default function DuetForm() {
@@ -51,7 +45,7 @@ export default function DuetForm() {
     inFlight.current = true;
     setBusy(true);
     try {
-      const answer = await POST('/duet', updateTitleBody(form), actionAnswerSchema);
+      const answer = await saveDuetTitle(form);
       const error = typeof answer.error === 'string' ? answer.error : '';
       if (!answer.error) {
         navigation.goBack();
