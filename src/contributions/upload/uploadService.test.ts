@@ -2,13 +2,14 @@ import { file, key as keyPart, multipart } from '../../../server/testMultipart';
 import { smallPng } from '../../../server/testPictures';
 import { GET } from '../../app/api';
 import { Config } from '../../app/config';
-import { viewOnePayloadSchema } from '../../app/payloads/contributions';
+import { duetPayloadSchema, viewOnePayloadSchema } from '../../app/payloads/contributions';
 import { fakeAlerts } from '../../platform/alerts/fake';
 import { fakeBackground } from '../../platform/background/fake';
 import { fakeKeyValue } from '../../platform/keyValue/fake';
 import { fakeNotifications } from '../../platform/notifications/fake';
 import { fakeTokenStore } from '../../platform/tokenStore/fake';
 import { fakeUploader } from '../../platform/upload/fake';
+import type { UploadAnswer, UploadRequest } from '../../platform/upload/types';
 import { jobStatus } from './jobStatus';
 import { duetJob } from './jobs';
 import { JOBS_KEY } from './jobStore';
@@ -17,6 +18,7 @@ import { cancelJob, resetRunner, resumeJobs, retryJob, watchInNotices } from './
 import { fetchApi, withStatus, type FetchApi, type Served } from '../../test/fetchApi';
 import { withDemoApi } from '../../test/resources';
 import { publishArticle } from '../composer/draft';
+import { registerDuet } from '../duet/duetResource';
 import { drain } from './testKit';
 import {
   startMultiUpload,
@@ -403,31 +405,61 @@ describe('the article job', () => {
   });
 });
 
-describe('the article job against the demo API', () => {
+// The first bytes of an mp4: what the demo API reads to tell a clip from a renamed file.
+const ISO_MEDIA_HEAD = Buffer.concat([
+  Buffer.from([0, 0, 0, 0x18]),
+  Buffer.from('ftypmp42\0\0\0\0mp42isom', 'latin1'),
+]);
+
+describe('jobs against the demo API', () => {
   const demo = withDemoApi();
   // The demo API answers the follow-ups, and the fake uploader hands it each file as a phone
-  // would send it: a small real picture under the file's name and the item key.
+  // would send it under the file's name and the item key: a small real picture, or the head of
+  // an ISO media file for a clip.
   beforeEach(async () => {
     api.restore();
     await demo.current.signInMember();
   });
-  const toDemoApi = () =>
-    fakeUploader.reply(async (request) => {
-      const form = multipart([
-        file(await smallPng(40), request.file.type, request.file.name),
-        keyPart(request.fields[0][1]),
-      ]);
-      const reply = await demo.current.app.inject({
-        method: 'POST',
-        url: request.url.slice(Config.appDomain.length),
-        headers: { ...request.headers, 'content-type': form.type },
-        payload: form.body,
-      });
-      return { status: reply.statusCode, body: reply.body };
+  const toDemoApi: (request: UploadRequest) => Promise<UploadAnswer> = async (request) => {
+    const form = multipart([
+      file(
+        request.file.type.startsWith('video/') ? ISO_MEDIA_HEAD : await smallPng(40),
+        request.file.type,
+        request.file.name,
+      ),
+      keyPart(request.fields[0][1]),
+    ]);
+    const reply = await demo.current.app.inject({
+      method: 'POST',
+      url: request.url.slice(Config.appDomain.length),
+      headers: { ...request.headers, 'content-type': form.type },
+      payload: form.body,
     });
+    return { status: reply.statusCode, body: reply.body };
+  };
+
+  it('two clips go up, and the duet registered under the key holds them with the last scene', async () => {
+    fakeUploader.reply(toDemoApi, toDemoApi);
+    const key = 1700000000888;
+    expect((await registerDuet(key)).success).toBe(true);
+    const files = fileRecords(['file:///c/0.mp4', 'file:///c/1.mp4'], 'vid');
+    await startMultiUpload(files, [scene(0, 2, 1), scene(2, 3.5, false)], '/videos/a.mp4', key);
+    await settle();
+    expect(fakeNotifications.history.at(-1)?.title).toBe('تم مشاركة المقطع بنجاح');
+    const { duet } = await GET(`/duet/${key}`, duetPayloadSchema);
+    expect(duet).toMatchObject({
+      mainVideo: '/videos/a.mp4',
+      time: { start: 2, end: 3.5 },
+      effectType: false,
+    });
+    expect(duet?.clips).toEqual([
+      expect.stringMatching(/^\/uploads\/.+\.mp4$/),
+      expect.stringMatching(/^\/uploads\/.+\.mp4$/),
+    ]);
+  });
 
   it('a picture goes up, its "saveImg" is stored, and the article published under the key shows it', async () => {
-    toDemoApi();
+    fakeUploader.reply(toDemoApi);
     const key = 1700000000777;
     await startMultiUploadArticle(fileRecords(['file:///p/a.png'], 'img'), key, false);
     await settle();
