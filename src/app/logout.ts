@@ -25,7 +25,9 @@ export async function logout(setSiteData: (member: MemberRecord) => void): Promi
   const ref = await removed(tokenStore.remove('ref'));
   const likes = await removed(keyValue.remove('likes'));
   // The kept pages hold what the member was shown (their profile, favourites, own articles).
-  const kept = await removed(forgetKeptAnswers());
+  // Emptying their store waits out its write throttle (up to a second): the member is shown
+  // signed out meanwhile, and nothing read from now on is kept.
+  const kept = removed(forgetKeptAnswers());
   setSiteData({});
-  return ref && likes && kept;
+  return ref && likes && (await kept);
 }

@@ -237,10 +237,11 @@ describe('logout', () => {
       fireEvent.press(screen.getByTestId('menu-logout'));
     });
 
+    // The kept pages are emptied before the member is shown signed out.
+    await waitFor(() => expect(screen.probe.siteData).toEqual({}));
     expect(fakeTokenStore.data.size).toBe(0);
     expect(fakeKeyValue.data.has('likes')).toBe(false);
     expect(fakeKeyValue.data.get('inter_ad')).toBe('3');
-    expect(screen.probe.siteData).toEqual({});
     expect(screen.getByTestId('menu-login')).toBeTruthy();
     expect(screen.queryByTestId('menu-logout')).toBeNull();
     expect(closeDrawer).not.toHaveBeenCalled();
