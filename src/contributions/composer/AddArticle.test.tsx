@@ -14,7 +14,7 @@ import { flush, markerParams, MEMBER, openScreen } from '../../test/screen';
 import { resetRunner } from '../upload/runner';
 import { drain } from '../upload/testKit';
 import AddArticle from './AddArticle';
-import { draftPath, publishArticle } from './draft';
+import { draftPath, publishArticle } from './draftResource';
 
 jest.mock('../../platform/background', () => jest.requireActual('../../platform/background/fake'));
 jest.mock('../../platform/keyValue', () => jest.requireActual('../../platform/keyValue/fake'));

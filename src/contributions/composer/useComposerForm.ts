@@ -8,7 +8,7 @@ import {
   newArticleForm,
   type ArticleForm,
 } from './articleForm';
-import { useDraft } from './draft';
+import { useDraft } from './draftResource';
 
 // The form and what it was loaded from. `initialImgs` is the picture list the site already
 // has: none for a new article, the loaded one's when editing; undefined until known.

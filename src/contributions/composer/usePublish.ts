@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { startMultiUploadArticle } from '../upload/uploadService';
 import { ARTICLE_SENT_TEXT, videoJobFiles, type ArticleForm } from './articleForm';
-import { publishArticle } from './draft';
+import { publishArticle } from './draftResource';
 import type { PicturesFailure } from './usePictureUploads';
 
 export const PICTURES_NOT_STORED_TEXT =

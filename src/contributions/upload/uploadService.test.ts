@@ -17,7 +17,7 @@ import { extensionOf, fileRecords, getMimeType, isLocalFile } from './mime';
 import { cancelJob, resetRunner, resumeJobs, retryJob, watchInNotices } from './runner';
 import { fetchApi, withStatus, type FetchApi, type Served } from '../../test/fetchApi';
 import { withDemoApi } from '../../test/resources';
-import { publishArticle } from '../composer/draft';
+import { publishArticle } from '../composer/draftResource';
 import { registerDuet } from '../duet/duetResource';
 import { drain } from './testKit';
 import {
