@@ -154,10 +154,15 @@ describe('useMountedRequest', () => {
 });
 
 describe('usePagedList', () => {
-  function mount(fetch: (page?: number) => Promise<Answer | Kept<Answer>>) {
+  function mount(
+    fetch: (page?: number) => Promise<Answer | Kept<Answer>>,
+    initial?: Answer | Kept<Answer>,
+  ) {
     const list: { current?: PagedList<string, Answer> } = {};
+    const renders: { rows: string; loading: boolean }[] = [];
     function Screen() {
-      list.current = usePagedList(fetch, rowsOf, []);
+      list.current = usePagedList(fetch, rowsOf, [], { enabled: initial === undefined, initial });
+      renders.push({ rows: list.current.items.join(','), loading: list.current.loading });
       return <Text testID="rows">{list.current.items.join(',')}</Text>;
     }
     renderTab('Screen', Screen);
@@ -167,8 +172,34 @@ describe('usePagedList', () => {
       refresh: () => act(async () => list.current?.refresh()),
       ended: () => list.current?.ended,
       list,
+      renders,
     };
   }
+
+  // The home payload handed over at start: drawn at once, never asked again, paged on from 1.
+  it.each([
+    ['a fresh answer', { rows: ['a'] }, { failed: false, keptAt: undefined }],
+    ['a kept copy', new Kept<Answer>({ rows: ['a'] }, 42), { failed: true, keptAt: 42 }],
+  ])('a list seeded with %s draws its rows in its first render', async (_l, seed, status) => {
+    const { pending, fetch } = deferred();
+    const list = mount(fetch, seed);
+    expect(list.renders[0]).toEqual({ rows: 'a', loading: false });
+    expect(list.list.current).toMatchObject(status);
+    await flush();
+    expect(pending).toHaveLength(0);
+    await list.more();
+    expect(pending.map((p) => p.page)).toEqual([1]);
+    await pending[0].answer({ rows: ['b'] });
+    expect(list.rows()).toBe('a,b');
+  });
+
+  it('a seed without rows ends the paging', async () => {
+    const { pending, fetch } = deferred();
+    const list = mount(fetch, { message: 'down' });
+    expect(list.list.current).toMatchObject({ loading: false, failed: true, ended: true });
+    await list.more();
+    expect(pending).toHaveLength(0);
+  });
 
   it('asks without a page, then 1, 2 … one at a time, until an empty page', async () => {
     const { pending, fetch } = deferred();

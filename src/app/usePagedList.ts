@@ -14,17 +14,21 @@ import {
   beginPage,
   finishPage,
   initialPaging,
+  type PagingState,
   isCurrent,
   pageNumber,
   startOver,
 } from './pagedList';
 import { useDepsKey } from './useDepsKey';
 
-export type PagedListOptions = {
+export type PagedListOptions<P = unknown> = {
   // Start over every time the screen gains focus (and drop what is in flight when it loses it).
   onFocus?: boolean;
   // While false nothing is asked.
   enabled?: boolean;
+  // An answer obtained elsewhere that stands for the first request, drawn in the first render
+  // (the home payload the stack hands to Home at start).
+  initial?: LoadedPage<P>;
 };
 
 type Status = { failed: boolean; keptAt: number | undefined };
@@ -58,6 +62,24 @@ export type PagedList<T, P> = {
 // What a page request may give: the answer, or a kept copy standing in for the first page.
 export type LoadedPage<P> = P | Kept<P>;
 
+// A page's answer, its rows (null for a failed page) and whether it failed: a page without
+// rows is a failed one, and a kept copy stands in for a failed one.
+function readPage<T, P>(loaded: LoadedPage<P>, rowsOf: (answer: P) => T[] | null) {
+  const outcome = outcomeOf(loaded, (answer) => rowsOf(answer) === null || isFailedAnswer(answer));
+  return { ...outcome, rows: rowsOf(outcome.data) };
+}
+
+// The first request's paging once `answer` has ended it.
+function pagingAfterFirst(rows: readonly unknown[] | null, state = initialPaging): PagingState {
+  const started = beginPage(startOver(state));
+  return started ? finishPage(started.state, started.ticket, rows) : state;
+}
+
+function seedOf<T, P>(initial: LoadedPage<P>, rowsOf: (answer: P) => T[] | null) {
+  const page = readPage(initial, rowsOf);
+  return { ...page, paging: pagingAfterFirst(page.rows) };
+}
+
 // One paged list: `fetchPage` asks for a page (undefined for the first), `rowsOf` reads the
 // rows of an answer (null when the answer failed). Pages are appended in order; `deps`
 // say when the list starts over (a new `_id`, a new query).
@@ -65,16 +87,20 @@ export function usePagedList<T, P>(
   fetchPage: (page: number | undefined) => Promise<LoadedPage<P>>,
   rowsOf: (answer: P) => T[] | null,
   deps: DependencyList,
-  { onFocus = false, enabled = true }: PagedListOptions = {},
+  { onFocus = false, enabled = true, initial }: PagedListOptions<P> = {},
 ): PagedList<T, P> {
-  const [items, setItemsState] = useState<T[]>([]);
-  const [first, setFirst] = useState<P | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
+  const [seed] = useState(() => (initial === undefined ? null : seedOf(initial, rowsOf)));
+  const [items, setItemsState] = useState<T[]>(() => seed?.rows ?? []);
+  const [first, setFirst] = useState<P | undefined>(seed?.data);
+  const [loading, setLoading] = useState(seed === null);
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
-  const [ended, setEnded] = useState(false);
-  const [status, setStatus] = useState<Status>({ failed: false, keptAt: undefined });
-  const paging = useRef(initialPaging);
+  const [ended, setEnded] = useState(seed?.paging.ended ?? false);
+  const [status, setStatus] = useState<Status>({
+    failed: seed?.failed ?? false,
+    keptAt: seed?.keptAt,
+  });
+  const paging = useRef(seed?.paging ?? initialPaging);
   const fetchRef = useRef(fetchPage);
   const rowsRef = useRef(rowsOf);
   useLayoutEffect(() => {
@@ -82,15 +108,7 @@ export function usePagedList<T, P>(
     rowsRef.current = rowsOf;
   });
 
-  // A page's answer, its rows (null for a failed page) and whether it failed: a page without
-  // rows is a failed one, and a kept copy stands in for a failed one.
-  const read = useCallback((loaded: LoadedPage<P>) => {
-    const outcome = outcomeOf(
-      loaded,
-      (answer) => rowsRef.current(answer) === null || isFailedAnswer(answer),
-    );
-    return { ...outcome, rows: rowsRef.current(outcome.data) };
-  }, []);
+  const read = useCallback((loaded: LoadedPage<P>) => readPage(loaded, rowsRef.current), []);
 
   const applyFirst = useCallback(
     (loaded: LoadedPage<P>) => {
@@ -160,10 +178,7 @@ export function usePagedList<T, P>(
   const replace = useCallback(
     (answer: LoadedPage<P>) => {
       // The answer stands for the first request, which it ends or not like any other.
-      paging.current = startOver(paging.current);
-      const started = beginPage(paging.current);
-      if (!started) return;
-      paging.current = finishPage(started.state, started.ticket, read(answer).rows);
+      paging.current = pagingAfterFirst(read(answer).rows, paging.current);
       applyFirst(answer);
     },
     [applyFirst, read],

@@ -22,9 +22,8 @@ import { useHomeScroll } from './useHomeScroll';
 import { useWebPullToRefresh } from './webGestures';
 
 export default function Home() {
-  const home = useHomeFeed();
+  const home = useHomeFeed(useFirstPayload());
   const listRef = useRef<FlatList<FeedItem>>(null);
-  useFirstPayload(home.apply);
   useIncomingLinks();
   const { scrollY, onScroll } = useHomeScroll(listRef);
   const { headInView, getItemLayout, onListLayout, onHeadLayout } = useHeadInView(scrollY);

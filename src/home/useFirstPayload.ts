@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 
 import { fromParams, type Kept } from '../app/kept';
 import type { TabParamList } from '../app/navigation/routes';
@@ -11,15 +11,13 @@ function payloadOf(params: TabParamList['Home']): HomePayload {
   return params && typeof params === 'object' ? (params as HomePayload) : {};
 }
 
-/** First show: the splash goes and the stack's payload (a kept copy too) is applied, once. */
-export function useFirstPayload(apply: (payload: HomePayload | Kept<HomePayload>) => void): void {
+/**
+ * The stack's payload (a kept copy too), read once, for Home's first render to draw; the
+ * splash goes once it is drawn.
+ */
+export function useFirstPayload(): HomePayload | Kept<HomePayload> {
   const route = useRoute<RouteProp<TabParamList, 'Home'>>();
-  const firstParams = useRef(route.params);
-  const loaded = useRef(false);
-  useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    hideSplash();
-    apply(fromParams(payloadOf(firstParams.current)));
-  }, [apply]);
+  const [first] = useState(() => fromParams(payloadOf(route.params)));
+  useEffect(() => hideSplash(), []);
+  return first;
 }

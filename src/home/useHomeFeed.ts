@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { useSetSettings, useSetWeather } from '../app/AppContext';
 import type { Kept } from '../app/kept';
@@ -41,12 +41,12 @@ const rowsOf = (answer: HomePayload): FeedItem[] | null =>
 
 // The home page's data on the shared paged list: the stack's payload stands for the first
 // request ("/home"), pull to refresh asks it again, and the feed pages "/home?page=n".
-export function useHomeFeed() {
+export function useHomeFeed(firstPayload: HomePayload | Kept<HomePayload>) {
   const setSettings = useSetSettings();
   const setWeather = useSetWeather();
   // The first payload is handed over by the stack, so the list asks nothing by itself.
-  const list = usePagedList(fetchHomePage, rowsOf, [], { enabled: false });
-  const { first, replace, refresh, loadMore } = list;
+  const list = usePagedList(fetchHomePage, rowsOf, [], { enabled: false, initial: firstPayload });
+  const { first, refresh, loadMore } = list;
 
   useEffect(() => {
     if (!first) return;
@@ -56,10 +56,6 @@ export function useHomeFeed() {
   }, [first, setSettings, setWeather]);
 
   const head = useMemo(() => headOf(first ?? {}), [first]);
-  const apply = useCallback(
-    (payload: HomePayload | Kept<HomePayload>) => replace(payload),
-    [replace],
-  );
 
   return {
     ...head,
@@ -70,7 +66,6 @@ export function useHomeFeed() {
     failed: list.failed,
     // Set while the feed is the kept copy (no network at the start or at a refresh).
     keptAt: list.keptAt,
-    apply,
     reload: refresh,
     loadMore,
   };

@@ -1,9 +1,10 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { I18nManager, StyleSheet } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '../components/fonts';
+import { isWeb } from '../platform/env';
 import { setPageTitle } from '../platform/pageTitle';
 import { AppContextProvider } from '../app/AppContext';
 import { installCrashHandler } from '../app/crashHandler';
@@ -19,6 +20,7 @@ import { createScreenTracker } from '../app/screenTracker';
 import { UploadNotices } from '../contributions/screens';
 import { trackScreenView } from '../app/telemetry';
 import { Startup } from './startup';
+import { startMetrics } from './windowMetrics';
 
 // The screens lay themselves out right to left; the platform must not mirror them.
 I18nManager.allowRTL(false);
@@ -70,11 +72,12 @@ function Root() {
 
 export default function App() {
   const [fontsLoaded, fontsFailed] = useAppFonts();
-  // Without the typeface the app still runs on the system's.
-  const fontsReady = fontsLoaded || fontsFailed !== null;
+  // Without the typeface the app still runs on the system's. A browser draws the text once
+  // the face has arrived, so the page need not wait for it.
+  const fontsReady = isWeb || fontsLoaded || fontsFailed !== null;
   return (
     <GestureRoot>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={startMetrics}>
         <AppContextProvider>
           <Startup>
             <AppBoundary>{fontsReady ? <Root /> : null}</AppBoundary>
