@@ -19,6 +19,7 @@ function cards(n) {
     const el = document.createElement('div');
     el.dataset.testid = 'feed-card-' + i;
     el.style.height = '700px';
+    el.textContent = 'خبر ' + i;
     return el;
   }));
 }
@@ -59,8 +60,10 @@ try {
     maxPlaying: window.__bench.maxPlaying,
     cardsNow: window.__bench.sample().cards,
     row0: window.__bench.geometry()?.row0,
+    // The browser's own paint time of the first card is read.
+    painted: window.__bench.firstCardPainted !== null,
   }));
-  const expected = { maxCards: 12, maxPlaying: 2, cardsNow: 5, row0: 0 };
+  const expected = { maxCards: 12, maxPlaying: 2, cardsNow: 5, row0: 0, painted: true };
   for (const [key, value] of Object.entries(expected)) {
     const ok = seen[key] === value;
     failed ||= !ok;

@@ -81,7 +81,8 @@ async function startUp(page, cdp, origin, throttle) {
   return page.evaluate(() => {
     const b = window.__bench;
     return {
-      firstCardMs: b.firstCardDrawn,
+      firstCardMs: b.firstCardPainted ?? b.firstCardDrawn,
+      firstCardTaskMs: b.firstCardDrawn,
       firstCardInDomMs: b.firstCardInDom,
       fcpMs: b.fcp,
       lcpMs: b.lcp,
@@ -195,6 +196,7 @@ export async function feedRun({ browser, origin, options, deadline }) {
       firstCard,
       firstCardMs: start.firstCardMs,
       firstCardInDomMs: start.firstCardInDomMs,
+      firstCardTaskMs: start.firstCardTaskMs,
       fcpMs: start.fcpMs,
       lcpMs: start.lcpMs,
       lcpWhat: start.lcpWhat,

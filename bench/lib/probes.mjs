@@ -5,6 +5,7 @@ export function installProbes() {
   const CARD = '[data-testid^="feed-card-"]';
   const bench = {
     firstCardInDom: null,
+    firstCardPainted: null,
     firstCardDrawn: null,
     maxCards: 0,
     maxPlaying: 0,
@@ -68,9 +69,17 @@ export function installProbes() {
     for (const el of media) if (!el.isConnected && el.paused) media.delete(el);
     const cards = document.querySelectorAll(CARD).length;
     bench.maxCards = Math.max(bench.maxCards, cards);
+    // The browser's own paint time of the cards' texts and pictures (Element Timing), marked
+    // before the frame that shows them: the first of them painted is the first card drawn.
+    if (cards && bench.firstCardPainted === null) {
+      for (const el of document.querySelectorAll(`${CARD}, ${CARD} *`)) {
+        if (!el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', 'card');
+      }
+    }
     if (cards && bench.firstCardInDom === null) {
       bench.firstCardInDom = bench.lastChange;
-      // The frame that shows the card is painted before the message after its rAF runs.
+      // The first task after the frame that shows the card: the paint plus whatever the page
+      // had queued before it (a framework's follow-up work), so the main thread is free again.
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {
@@ -104,6 +113,13 @@ export function installProbes() {
     bench.lcpWhat = `${describe(e.element) ?? 'removed element'}, ${e.size} px²`;
   });
   observe('longtask', (e) => bench.longTasks.push([e.startTime, e.duration]));
+  observe('element', (e) => {
+    if (e.identifier !== 'card') return;
+    const at = e.renderTime || e.loadTime;
+    if (at > 0 && (bench.firstCardPainted === null || at < bench.firstCardPainted)) {
+      bench.firstCardPainted = at;
+    }
+  });
 
   function scroller() {
     const list = document.querySelector('[data-testid="home-feed"]');

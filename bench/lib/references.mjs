@@ -162,7 +162,8 @@ export async function floorRun({ browser, origin, throttle, card }) {
     await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => {});
     await page.waitForTimeout(500);
     return await page.evaluate(() => ({
-      firstCardMs: window.__bench.firstCardDrawn,
+      firstCardMs: window.__bench.firstCardPainted ?? window.__bench.firstCardDrawn,
+      firstCardTaskMs: window.__bench.firstCardDrawn,
       fcpMs: window.__bench.fcp,
       lcpMs: window.__bench.lcp,
     }));

@@ -36,6 +36,8 @@ export function compareToReferences(run, floor, plain) {
     floorFirstCardMs: floor.firstCardMs,
     floorLcpMs: floor.lcpMs,
     firstCardVsFloor: ratio(run.firstCardMs, floor.firstCardMs),
+    floorFirstCardTaskMs: floor.firstCardTaskMs,
+    firstCardTaskVsFloor: ratio(run.firstCardTaskMs, floor.firstCardTaskMs),
     plainDomEarly: plain.at[early].domNodes,
     plainDomLate: plain.at[late].domNodes,
     plainHeapEarly: plain.at[early].heapUsed,
@@ -53,7 +55,8 @@ export function compareToReferences(run, floor, plain) {
 export function metrics(marks) {
   const [early, late] = marks;
   return [
-    { key: 'firstCardMs', label: 'First feed card drawn', fmt: ms },
+    { key: 'firstCardMs', label: 'First feed card painted', fmt: ms },
+    { key: 'firstCardTaskMs', label: 'First feed card, next task after it', fmt: ms },
     { key: 'fcpMs', label: 'First contentful paint', fmt: ms },
     { key: 'lcpMs', label: 'Largest contentful paint', fmt: ms },
     { key: 'jsGzipBytes', label: 'JS at start, gzip -9', fmt: kb },
@@ -86,9 +89,11 @@ export function metrics(marks) {
     { key: 'longTasks', label: 'Long tasks > 50 ms in scroll', fmt: count },
     { key: 'longestTaskMs', label: 'Longest task in scroll', fmt: ms },
     { key: 'scrollMs', label: `Scroll through ${late} rows`, fmt: ms },
-    { key: 'floorFirstCardMs', label: 'Floor page: first card drawn', fmt: ms },
+    { key: 'floorFirstCardMs', label: 'Floor page: first card painted', fmt: ms },
     { key: 'floorLcpMs', label: 'Floor page: largest contentful paint', fmt: ms },
-    { key: 'firstCardVsFloor', label: 'First card, × the floor', fmt: times },
+    { key: 'firstCardVsFloor', label: 'First card painted, × the floor', fmt: times },
+    { key: 'floorFirstCardTaskMs', label: 'Floor page: next task after its card', fmt: ms },
+    { key: 'firstCardTaskVsFloor', label: 'First card next task, × the floor', fmt: times },
     { key: 'rowJsonBytes', label: 'Feed row JSON, mean', fmt: (v) => `${Math.round(v)} B` },
     { key: 'heapPerRowVsJson', label: 'Heap data per row, × its JSON', fmt: times },
     { key: 'plainDomEarly', label: `Plain list: DOM nodes, row ${early}`, fmt: count },
