@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useSetSettings, useSetWeather } from '../app/AppContext';
 import type { Kept } from '../app/kept';
@@ -11,6 +11,7 @@ import {
 } from '../app/payloads';
 import { usePagedList } from '../app/usePagedList';
 import { fetchHomePage } from '../app/homeResource';
+import { createRecordPool } from './feed/sharedRecords';
 
 export type HomeHead = {
   ads: HomeAds;
@@ -44,8 +45,27 @@ const rowsOf = (answer: HomePayload): FeedItem[] | null =>
 export function useHomeFeed(firstPayload: HomePayload | Kept<HomePayload>) {
   const setSettings = useSetSettings();
   const setWeather = useSetWeather();
+  // The rows of one feed share the records they repeat; a refresh starts a new pool.
+  const [pool] = useState(createRecordPool);
+  const fetchPage = useCallback(
+    (page: number | undefined) => {
+      if (page === undefined) pool.reset();
+      return fetchHomePage(page);
+    },
+    [pool],
+  );
+  const sharedRowsOf = useCallback(
+    (answer: HomePayload) => {
+      const rows = rowsOf(answer);
+      return rows && pool.share(rows);
+    },
+    [pool],
+  );
   // The first payload is handed over by the stack, so the list asks nothing by itself.
-  const list = usePagedList(fetchHomePage, rowsOf, [], { enabled: false, initial: firstPayload });
+  const list = usePagedList(fetchPage, sharedRowsOf, [], {
+    enabled: false,
+    initial: firstPayload,
+  });
   const { first, refresh, loadMore } = list;
 
   useEffect(() => {
