@@ -2,7 +2,17 @@ import { createRecordPool } from './sharedRecords';
 
 const section = () => ({ _id: 'c1', name: 'رياضة', label: 'رياضة' });
 const member = (name = 'سلمى') => ({ _id: 'u1', name, img: '/media/avatars/member-1.jpg' });
-const row = (keys: number, extra: Record<string, unknown> = {}) => ({
+type TestRow = {
+  _id: string;
+  title: string;
+  keys: number;
+  cat?: object;
+  user?: object;
+  type?: object;
+  comments: { _id?: string; comment?: string; user?: object }[];
+};
+
+const row = (keys: number, extra: Partial<TestRow> & Record<string, unknown> = {}): TestRow => ({
   _id: `a${keys}`,
   title: `عنوان ${keys}`,
   keys,
@@ -44,9 +54,9 @@ describe('records shared between feed rows', () => {
     const pool = createRecordPool();
     const ad = { _id: 'ad1', type: 2, ad: { code: '<b>إعلان</b>' } };
     const bare = { _id: 'a9', keys: 9 };
-    const [sharedAd, sharedBare] = pool.share<Record<string, unknown>>([ad, bare, 'x', null]);
+    const [sharedAd, sharedBare] = pool.share<unknown>([ad, bare, 'x', null]);
     expect(sharedAd).toEqual({ _id: 'ad1', type: 2, ad: { code: '<b>إعلان</b>' } });
-    expect(Object.keys(sharedBare ?? {})).toEqual(['_id', 'keys']);
+    expect(Object.keys(sharedBare as object)).toEqual(['_id', 'keys']);
   });
 
   it('starts over after a reset and past its limit', () => {
