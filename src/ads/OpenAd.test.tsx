@@ -20,6 +20,8 @@ const record = (kind: number | string, extra: Partial<AdRecord> = {}): AdRecord 
 });
 
 const flush = () => act(async () => {});
+// The "Ad" screen is opened from the next task, once the navigators above have mounted.
+const nextTask = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(() => {
   adsFake.reset();
@@ -46,14 +48,21 @@ describe('OpenAd', () => {
   it.each([1, 2, 4, 5, 6, 7])('kind %p opens "Ad" once with the record', async (kind) => {
     const ads = record(kind);
     const view = render(<OpenAd ads={ads} />);
-    await flush();
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    await nextTask();
     // A new home payload (pull to refresh) does not show it again.
     view.rerender(<OpenAd ads={record(kind, { _id: 'later' })} />);
-    await flush();
+    await nextTask();
     expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
     expect(mockNavigation.navigate).toHaveBeenCalledWith('Ad', ads);
     expect(adsFake.fullScreenAds).toHaveLength(0);
     expect(view.toJSON()).toBeNull();
+  });
+
+  it('a home screen gone before the next task opens nothing', async () => {
+    render(<OpenAd ads={record(1)} />).unmount();
+    await nextTask();
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
   });
 
   it('kind 3 loads and shows an app-open ad for the platform unit, never the "Ad" screen', async () => {
@@ -102,16 +111,16 @@ describe('OpenAd', () => {
     ['no type', { _id: 'x', ad: { img: '/a.jpg', ios: 'ios-open' } }],
   ])('%s: nothing at all', async (_name, ads) => {
     render(<OpenAd ads={ads} />);
-    await flush();
+    await nextTask();
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
     expect(adsFake.fullScreenAds).toHaveLength(0);
   });
 
   it('a record that arrives after the first show is not acted on', async () => {
     const view = render(<OpenAd ads={undefined} />);
-    await flush();
+    await nextTask();
     view.rerender(<OpenAd ads={record(1)} />);
-    await flush();
+    await nextTask();
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
   });
 });

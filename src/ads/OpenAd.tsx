@@ -20,8 +20,11 @@ export function OpenAd({ ads }: { ads?: AdRecord }) {
     if (!record?.type) return;
     if (adKind(record) !== 3) {
       // A record without content is never shown, not even as an empty screen.
-      if (record.ad) navigation.navigate('Ad', record);
-      return;
+      if (!record.ad) return;
+      // Home mounts with the navigators above it, which take actions only once their own
+      // mount effects (run after this one) have run.
+      const later = setTimeout(() => navigation.navigate('Ad', record), 0);
+      return () => clearTimeout(later);
     }
     const unitId = platformUnitId(record.ad);
     if (!unitId) {
