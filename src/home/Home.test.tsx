@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { Config } from '../app/config';
 import type { HomePayload } from '../app/payloads';
@@ -132,6 +132,22 @@ describe('Home', () => {
     await waitFor(() => expect(shared.scrolled).toBe(true));
     scrollTo(y);
     await waitFor(() => expect(shared.scrolled).toBe(expected));
+  });
+
+  it('the header follows the feed over its first 150 points, deep down and back to the top', async () => {
+    await renderInApp(Home, { params: payload });
+    await screen.findByTestId('home-feed');
+    const margin = () => StyleSheet.flatten(screen.getByTestId('home-header').props.style);
+    for (const [y, top] of [
+      [75, -62.5],
+      [4000, -125],
+      [4720, -125],
+      [120, -100],
+      [0, 0],
+    ] as const) {
+      scrollTo(y);
+      await waitFor(() => expect(margin().marginTop).toBeCloseTo(top));
+    }
   });
 
   it('plays the video of the row the viewability report puts in view', async () => {

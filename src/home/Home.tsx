@@ -25,7 +25,7 @@ export default function Home() {
   const home = useHomeFeed(useFirstPayload());
   const listRef = useRef<FlatList<FeedItem>>(null);
   useIncomingLinks();
-  const { scrollY, onScroll } = useHomeScroll(listRef);
+  const { scrollY, headerY, onScroll } = useHomeScroll(listRef);
   const { headInView, getItemLayout, onListLayout, onHeadLayout } = useHeadInView(scrollY);
   // Covered by another tab or screen, Home plays nothing and its videos let go of their
   // sources: the screen in front holds the only one.
@@ -49,7 +49,7 @@ export default function Home() {
     <View style={styles.screen} testID="home">
       <OpenAd ads={home.ads.openAd} />
       <Intro />
-      <HomeHeader scrollY={scrollY} cams={home.cams} />
+      <HomeHeader scrollY={headerY} cams={home.cams} />
       {home.pageLoading ? <Loader testID="home-page-loader" /> : null}
       {isWeb ? <PullIndicator pull={pull} refreshing={home.refreshing} /> : null}
       <KeptNotice keptAt={home.keptAt} onRetry={onRefresh} testID="home" />

@@ -1,13 +1,19 @@
-import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { Animated, type FlatList } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import {
+  Animated,
+  type FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { useScrolled, useScrollToTop } from '../app/AppContext';
 import type { FeedItem } from '../app/payloads';
-import { nextScrolled } from './headerMotion';
+import { COLLAPSE_DISTANCE, nextScrolled } from './headerMotion';
 
 /**
- * The feed's scroll offset as an animated value (it drives the header), the `Scrolled` flag
- * written only when it flips, and the tab bar's pulse that scrolls the feed back to its top.
+ * The feed's scroll offset as an animated value, the header's share of it (`headerY`), the
+ * `Scrolled` flag written only when it flips, and the tab bar's pulse that scrolls the feed
+ * back to its top.
  */
 export function useHomeScroll(listRef: RefObject<FlatList<FeedItem> | null>) {
   const [scrolled, setScrolled] = useScrolled();
@@ -18,12 +24,20 @@ export function useHomeScroll(listRef: RefObject<FlatList<FeedItem> | null>) {
     if (scrollToTop) listRef.current?.scrollToOffset({ offset: 0, animated: true });
   }, [listRef, scrollToTop]);
 
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: false,
-      }),
-    [scrollY],
+  // The header moves over the first points of scrolling only and holds still past them, so
+  // its value is set only while it changes: deep in the feed a scroll redraws no header.
+  const [headerY] = useState(() => new Animated.Value(0));
+  const headerAt = useRef(0);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = event.nativeEvent.contentOffset.y;
+      scrollY.setValue(y);
+      const header = Math.min(Math.max(y, 0), COLLAPSE_DISTANCE);
+      if (header === headerAt.current) return;
+      headerAt.current = header;
+      headerY.setValue(header);
+    },
+    [scrollY, headerY],
   );
 
   const scrolledRef = useRef(scrolled);
@@ -40,5 +54,5 @@ export function useHomeScroll(listRef: RefObject<FlatList<FeedItem> | null>) {
     return () => scrollY.removeListener(id);
   }, [scrollY, setScrolled]);
 
-  return { scrollY, onScroll };
+  return { scrollY, headerY, onScroll };
 }
