@@ -5,7 +5,8 @@ import type { AdRecord } from '../../app/payloads';
 import type { ReelItem } from '../../app/payloads/video';
 import { colors } from '../../app/tokens';
 import type { ReelProps } from '../reel/Real';
-import { activeFromChanges, inWindow, reelRenderHints, reelViewability } from './reelWindow';
+import { activeFromChanges, drawnAt, reelRenderHints, reelViewability } from './reelWindow';
+import { useSettledIndex } from './useSettledIndex';
 import { useWebPaging } from '../../components/webPaging';
 import { useOneItemPerSwipe } from './useOneItemPerSwipe';
 
@@ -58,6 +59,8 @@ export function ReelList({
       },
   );
 
+  // The item that comes into the window after a swipe waits until the new clip has had its start.
+  const settled = useSettledIndex(active);
   const box = { width, height: itemHeight };
   const renderItem = useCallback<ListRenderItem<ReelItem>>(
     ({ item, index }) => (
@@ -65,14 +68,14 @@ export function ReelList({
         style={[styles.box, box, topAligned ? styles.top : styles.centred]}
         testID={`reel-box-${index}`}
       >
-        {inWindow(index, active) ? (
+        {drawnAt(index, active, settled) ? (
           <Item data={item} active={index === active} userArticle={userArticle} ads={floatAd} />
         ) : null}
       </View>
     ),
     // `box` is rebuilt from width and height.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [active, Item, userArticle, floatAd, width, itemHeight, topAligned],
+    [active, settled, Item, userArticle, floatAd, width, itemHeight, topAligned],
   );
   const getItemLayout = useCallback(
     (_: ArrayLike<ReelItem> | null | undefined, index: number) => ({
