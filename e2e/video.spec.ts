@@ -134,14 +134,11 @@ test('swiping the reels: one clip plays at a time, the one left releases its sou
       return [state.index, state.active, state.playing.map((p) => p.item), state.sourced];
     })
     .toEqual([1, clipId(items[1]), [clipId(items[1])], 1]);
-  // The item entering the window is drawn a moment after the clip has started.
-  await expect
-    .poll(async () => (await reelState(app, 'videos-list')).mounted)
-    .toEqual([
-      `reel-idle-${items[0]._id}`,
-      clipId(items[1]),
-      expect.stringMatching(/^reel-(idle|ad)-/),
-    ]);
+  expect((await reelState(app, 'videos-list')).mounted).toEqual([
+    `reel-idle-${items[0]._id}`,
+    clipId(items[1]),
+    expect.stringMatching(/^reel-(idle|ad)-/),
+  ]);
   await swipe(app, 'previous');
   await expect
     .poll(async () => (await reelState(app, 'videos-list')).active)

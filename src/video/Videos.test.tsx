@@ -3,7 +3,6 @@ import { act, screen } from '@testing-library/react-native';
 import type { VideoFeedPayload } from '../app/payloads/video';
 import { fakeVideo } from '../components/player/fake';
 import { flush, goTo, mountedItems, renderTab, viewItem } from '../test/tabs';
-import { NEIGHBOUR_AFTER_MS } from './feed/useSettledIndex';
 import { answerFeeds, clip, pageOf } from './reelFixtures';
 import Videos from './Videos';
 import { fetchApi, type FetchApi } from '../test/fetchApi';
@@ -93,7 +92,6 @@ describe('Videos', () => {
     viewItem(2);
     viewItem(3);
     await flush();
-    act(() => jest.advanceTimersByTime(NEIGHBOUR_AFTER_MS));
     expect(pagesAsked(asked)).toEqual([1, 2, 3]);
     expect(mountedItems()).toEqual(['reel-idle-c', 'reel-clip-d', 'reel-idle-e']);
   });
@@ -106,12 +104,6 @@ describe('Videos', () => {
     expect(livePlayers().map((p) => p.source)).toEqual(['http://media.test/a.mp4']);
     viewItem(2);
     await flush();
-    // The clip plays at once; the item entering the window follows once it has had its start.
-    expect(mountedItems()).toEqual(['reel-idle-b', 'reel-clip-c']);
-    expect(livePlayers().map((p) => p.source)).toEqual(['http://media.test/c.mp4']);
-    act(() => jest.advanceTimersByTime(NEIGHBOUR_AFTER_MS - 1));
-    expect(mountedItems()).toEqual(['reel-idle-b', 'reel-clip-c']);
-    act(() => jest.advanceTimersByTime(1));
     expect(mountedItems()).toEqual(['reel-idle-b', 'reel-clip-c', 'reel-idle-d']);
     expect(livePlayers().map((p) => p.source)).toEqual(['http://media.test/c.mp4']);
   });

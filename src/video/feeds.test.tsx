@@ -1,7 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { VideoFeedPayload } from '../app/payloads/video';
-import { NEIGHBOUR_AFTER_MS } from './feed/useSettledIndex';
 import { answerFeeds, clip as reelClip } from './reelFixtures';
 import Resp from './Resp';
 import { flush, goTo, mountedItems, renderTab, viewItem } from '../test/tabs';
@@ -121,7 +120,6 @@ describe('Resp', () => {
     await goTo('Elsewhere');
     await goTo('Resp', { _id: 'x' });
     await flush();
-    act(() => jest.advanceTimersByTime(NEIGHBOUR_AFTER_MS));
     expect(asked).toEqual(['/Resp?page=1&_id=x', '/Resp?page=2&_id=x']);
     expect(mountedItems()).toEqual(['reel-idle-xp1a', 'reel-clip-xp1b', 'reel-idle-xp1c']);
   });

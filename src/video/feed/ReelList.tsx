@@ -5,8 +5,7 @@ import type { AdRecord } from '../../app/payloads';
 import type { ReelItem } from '../../app/payloads/video';
 import { colors } from '../../app/tokens';
 import type { ReelProps } from '../reel/Real';
-import { activeFromChanges, drawnAt, reelRenderHints, reelViewability } from './reelWindow';
-import { useSettledIndex } from './useSettledIndex';
+import { activeFromChanges, inWindow, reelRenderHints, reelViewability } from './reelWindow';
 import { useWebPaging } from '../../components/webPaging';
 import { useOneItemPerSwipe } from './useOneItemPerSwipe';
 
@@ -59,8 +58,6 @@ export function ReelList({
       },
   );
 
-  // The item that comes into the window after a swipe waits until the new clip has had its start.
-  const settled = useSettledIndex(active);
   const box = { width, height: itemHeight };
   const renderItem = useCallback<ListRenderItem<ReelItem>>(
     ({ item, index }) => (
@@ -68,14 +65,14 @@ export function ReelList({
         style={[styles.box, box, topAligned ? styles.top : styles.centred]}
         testID={`reel-box-${index}`}
       >
-        {drawnAt(index, active, settled) ? (
+        {inWindow(index, active) ? (
           <Item data={item} active={index === active} userArticle={userArticle} ads={floatAd} />
         ) : null}
       </View>
     ),
     // `box` is rebuilt from width and height.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [active, settled, Item, userArticle, floatAd, width, itemHeight, topAligned],
+    [active, Item, userArticle, floatAd, width, itemHeight, topAligned],
   );
   const getItemLayout = useCallback(
     (_: ArrayLike<ReelItem> | null | undefined, index: number) => ({

@@ -1,5 +1,5 @@
 import { firstPaging, pageAnswered, pageAsked, pageToAsk } from './reelPaging';
-import { activeFromChanges, drawnAt, inWindow, pickFloatAd } from './reelWindow';
+import { activeFromChanges, inWindow, pickFloatAd } from './reelWindow';
 
 it.each([
   [0, 0, true],
@@ -11,21 +11,6 @@ it.each([
   [7, 5, false],
 ])('item %i with %i active holds an item component: %s', (index, active, held) => {
   expect(inWindow(index, active)).toBe(held);
-});
-
-// After a swipe from 4 to 5: the new active item and the one it leaves at once, the one
-// entering the window once it has settled; a jump of two draws the active item alone.
-it.each([
-  [5, 5, 4, true],
-  [4, 5, 4, true],
-  [6, 5, 4, false],
-  [3, 5, 4, false],
-  [6, 5, 5, true],
-  [7, 7, 5, true],
-  [6, 7, 5, true],
-  [8, 7, 5, false],
-])('item %i with %i active, settled on %i, is drawn: %s', (index, active, settled, drawn) => {
-  expect(drawnAt(index, active, settled)).toBe(drawn);
 });
 
 it.each([

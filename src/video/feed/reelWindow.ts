@@ -5,16 +5,6 @@ export function inWindow(index: number, active: number): boolean {
   return Math.abs(index - active) <= 1;
 }
 
-/**
- * Whether item `index` holds an item component while `settled` (the active index the
- * window last settled on) catches up with `active`: the clip that plays at once, a neighbour
- * only when it was already drawn. An item that leaves the window goes at once, one that
- * enters it waits, so at most three are drawn.
- */
-export function drawnAt(index: number, active: number, settled: number): boolean {
-  return inWindow(index, active) && (index === active || inWindow(index, settled));
-}
-
 type ViewToken = { index: number | null; isViewable: boolean };
 
 /**
