@@ -1,5 +1,7 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFonts } from 'expo-font';
 
+import { declareFontFaces } from '../platform/fontFaces';
 import { fontFaces } from './textStyles';
 
 const files = {
@@ -25,6 +27,11 @@ export const fontFiles: Record<string, number> = {
   [bodyFaces.bold]: files.extraBold,
   [bodyFaces.regular]: files.regular,
 };
+
+/** In the browser, the app's faces and the icons' are declared before the first render. */
+export function declareAppFonts(): void {
+  declareFontFaces({ ...fontFiles, ...MaterialCommunityIcons.font });
+}
 
 /** Registers the app's typeface; returns [loaded, error] like expo-font's useFonts. */
 export function useAppFonts(): [boolean, Error | null] {

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { I18nManager, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useAppFonts } from '../components/fonts';
+import { declareAppFonts, useAppFonts } from '../components/fonts';
 import { isWeb } from '../platform/env';
 import { setPageTitle } from '../platform/pageTitle';
 import { AppContextProvider } from '../app/AppContext';
@@ -28,6 +28,7 @@ I18nManager.forceRTL(false);
 
 // Before anything else can throw.
 installCrashHandler();
+declareAppFonts();
 
 const Drawer = createAppDrawer<DrawerParamList>();
 

@@ -15,7 +15,10 @@ jest.mock(
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
 // The typeface never arrives: nothing of the start-up may wait for it.
-jest.mock('../components/fonts', () => ({ useAppFonts: () => [false, null] }));
+jest.mock('../components/fonts', () => ({
+  declareAppFonts: () => undefined,
+  useAppFonts: () => [false, null],
+}));
 // Requests reach the real API client and are never answered.
 let api: FetchApi;
 beforeEach(() => {
