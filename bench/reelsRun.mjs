@@ -2,6 +2,7 @@
 // that at most three items are mounted and one video holds a source, with heap checkpoints,
 // and times each swipe to the next clip's first frame beside a floor page that only swaps
 // one <video> element's source.
+import { heapData } from './lib/heapData.mjs';
 import { newPhoneContext } from './lib/browser.mjs';
 import { extent, median } from './lib/stats.mjs';
 import { floorPage, installReelsProbe } from './reelsProbe.mjs';
@@ -40,11 +41,13 @@ async function lengthenFeed(page, origin) {
   return real.flat().flatMap((item) => (item.video ? [item.video] : []));
 }
 
+// The heap in use, and its data alone (a snapshot without compiled code, see heapData.mjs).
 async function heapAfterGc(page, cdp) {
   await page.evaluate(() => window.__reels.quiet(300, 3000));
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const used = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  return { used, data: (await heapData(cdp)).data };
 }
 
 // A finger swipe up the middle of the screen, through real touch events.
@@ -167,11 +170,12 @@ async function reelsAppRun(browser, origin, { throttle, swipes, marks, deadline 
         maxItems: seen.maxItems,
         maxSourced: seen.maxSourcedInFeed,
         maxSourcedInPage: seen.maxSourcedInPage,
-        heapEarly: heap[early],
-        heapLate: heap[late],
-        heapGrowthPct: ((heap[late] - heap[early]) / heap[early]) * 100,
-        heapAfterLeaving,
-        heapLeftVsEarlyPct: ((heapAfterLeaving - heap[early]) / heap[early]) * 100,
+        heapEarly: heap[early].used,
+        heapLate: heap[late].used,
+        heapGrowthPct: ((heap[late].used - heap[early].used) / heap[early].used) * 100,
+        heapDataGrowthPct: ((heap[late].data - heap[early].data) / heap[early].data) * 100,
+        heapAfterLeaving: heapAfterLeaving.used,
+        heapLeftVsEarlyPct: ((heapAfterLeaving.used - heap[early].used) / heap[early].used) * 100,
         swipeToActiveMs: median(actives),
         swipeToFrameMs: median(times),
         activeToFrameMs: median(fromActive),
@@ -226,6 +230,11 @@ export const reelMetrics = (marks) => [
     label: `Reels: JS heap growth ${marks[0]} → ${marks[1]}`,
     pct: true,
     warn: REELS_MAX_HEAP_GROWTH_PCT,
+  },
+  {
+    key: 'heapDataGrowthPct',
+    label: `Reels: JS heap data growth ${marks[0]} → ${marks[1]}, code left out`,
+    pct: true,
   },
   { key: 'heapAfterLeaving', label: 'Reels: JS heap after GC, feed left', mb: true },
   {

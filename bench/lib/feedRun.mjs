@@ -218,6 +218,7 @@ export async function feedRun({ browser, origin, options, deadline }) {
       heapEarly: early.heapUsed,
       heapLate: late.heapUsed,
       heapGrowthPct: ((late.heapUsed - early.heapUsed) / early.heapUsed) * 100,
+      heapDataGrowthPct: ((late.heapData - early.heapData) / early.heapData) * 100,
       heapPerRowBytes: (late.heapUsed - early.heapUsed) / Math.max(1, late.row - early.row),
       heapDataPerRowBytes: (late.heapData - early.heapData) / Math.max(1, late.row - early.row),
       domNodesEarly: early.domNodes,

@@ -79,6 +79,11 @@ export function metrics(marks) {
       fmt: pct,
       warn: MAX_HEAP_GROWTH_PCT,
     },
+    {
+      key: 'heapDataGrowthPct',
+      label: `JS heap data growth ${early} → ${late}, code left out`,
+      fmt: pct,
+    },
     { key: 'heapPerRowBytes', label: 'JS heap growth per row', fmt: (v) => `${Math.round(v)} B` },
     {
       key: 'heapDataPerRowBytes',
