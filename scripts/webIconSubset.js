@@ -4,18 +4,10 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { appSourceFiles: sourceFiles } = require('./appSourceFiles');
+
 const FULL_MAP =
   require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json');
-
-function sourceFiles(dir) {
-  const found = [];
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) found.push(...sourceFiles(full));
-    else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) found.push(full);
-  }
-  return found;
-}
 
 // Every quoted word of the source that names a glyph: over-inclusion costs a few bytes,
 // a missing name would draw a blank box.

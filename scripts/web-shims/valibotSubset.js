@@ -4,15 +4,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-function sourceFiles(dir) {
-  const found = [];
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) found.push(...sourceFiles(full));
-    else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) found.push(full);
-  }
-  return found;
-}
+const { appSourceFiles: sourceFiles } = require('../appSourceFiles');
 
 // Every `v.name` of a file that imports valibot as `v`, and every name imported from it.
 // Type names and words that merely look alike fall out against the library's own exports.
