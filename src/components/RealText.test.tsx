@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppContextProvider } from '../app/AppContext';
@@ -18,6 +19,8 @@ function FloatAd(props: { ads?: AdRecord | null }) {
   mockFloatAd(props);
   return null;
 }
+// The browser's own animation path, which runs in script, so the overlay's slide can be read.
+jest.mock('../platform/env', () => ({ ...jest.requireActual('../platform/env'), isNative: false }));
 jest.mock('../app/navigation/useAppNavigation', () =>
   jest.requireActual('../test/navigationDouble'),
 );
@@ -128,17 +131,41 @@ describe('floating ad', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('appears 3000 ms after an ad with an id, and stays when the ad goes away', () => {
-    const view = show({ data: clip, ads: ad });
+  const overlayShift = () =>
+    StyleSheet.flatten(screen.getByTestId('reel-overlay').props.style).transform?.[0];
+
+  it('appears 3000 ms after an ad with an id, and slides the overlay up', () => {
+    show({ data: clip, ads: ad });
     act(() => jest.advanceTimersByTime(2999));
     expect(screen.queryByTestId('reel-float-ad')).toBeNull();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.getByTestId('reel-float-ad')).toBeTruthy();
     expect(lastFloatAd()).toEqual({ ads: ad });
+    act(() => jest.advanceTimersByTime(1100));
+    expect(overlayShift()).toEqual({ translateY: -90 });
+  });
 
+  // The item stays mounted when it stops being the active one: `ads` goes, then comes back.
+  it.each([
+    ['once it has slid in', 3000 + 1100],
+    ['while it slides in', 3000 + 400],
+    ['before it was shown', 2000],
+  ])('goes at once when the ad goes away %s, and takes the full delay again', (_when, after) => {
+    const view = show({ data: clip, ads: ad });
+    act(() => jest.advanceTimersByTime(after));
     view.rerender(tree({ data: clip, ads: undefined }));
+    expect(screen.queryByTestId('reel-float-ad')).toBeNull();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(overlayShift()).toEqual({ translateY: 0 });
+
+    view.rerender(tree({ data: clip, ads: ad }));
+    act(() => jest.advanceTimersByTime(2999));
+    expect(screen.queryByTestId('reel-float-ad')).toBeNull();
+    expect(overlayShift()).toEqual({ translateY: 0 });
+    act(() => jest.advanceTimersByTime(1));
     expect(screen.getByTestId('reel-float-ad')).toBeTruthy();
-    expect(lastFloatAd().ads).toBeUndefined();
+    act(() => jest.advanceTimersByTime(1100));
+    expect(overlayShift()).toEqual({ translateY: -90 });
   });
 
   it('waits for an ad that arrives later', () => {

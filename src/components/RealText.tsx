@@ -68,25 +68,38 @@ function RoundButton(props: {
 export function RealText({ data, userArticle, ads, FloatAd }: Props) {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const [floatShown, setFloatShown] = useState(false);
+  const adId = ads?._id || undefined;
+  // The ad the float was shown for: an item kept mounted while another plays gets no `ads`,
+  // and on its next activation waits the full delay again.
+  const [shownFor, setShownFor] = useState<string | undefined>(undefined);
+  const floatShown = adId !== undefined && shownFor === adId;
   const [overlayY] = useState(() => new Animated.Value(0));
   const [boxY] = useState(() => new Animated.Value(300));
-  const adId = ads?._id;
 
   useEffect(() => {
-    if (!adId || floatShown) return;
+    if (!adId) return undefined;
+    let moves: Animated.CompositeAnimation[] = [];
     const timer = setTimeout(() => {
-      setFloatShown(true);
-      Animated.timing(boxY, { toValue: 0, duration: 1000, useNativeDriver: isNative }).start();
-      Animated.timing(overlayY, {
-        toValue: -90,
-        duration: 700,
-        delay: 300,
-        useNativeDriver: isNative,
-      }).start();
+      setShownFor(adId);
+      moves = [
+        Animated.timing(boxY, { toValue: 0, duration: 1000, useNativeDriver: isNative }),
+        Animated.timing(overlayY, {
+          toValue: -90,
+          duration: 700,
+          delay: 300,
+          useNativeDriver: isNative,
+        }),
+      ];
+      moves.forEach((move) => move.start());
     }, FLOAT_AD_DELAY);
-    return () => clearTimeout(timer);
-  }, [adId, floatShown, boxY, overlayY]);
+    return () => {
+      clearTimeout(timer);
+      moves.forEach((move) => move.stop());
+      boxY.setValue(300);
+      overlayY.setValue(0);
+      setShownFor(undefined);
+    };
+  }, [adId, boxY, overlayY]);
 
   const kind = userArticle ? 2 : false;
   const catName = data.cat?.name;

@@ -6,7 +6,7 @@ import type { ReelItem } from '../../app/payloads/video';
 import { Link } from '../../components/Link';
 import { fakeVideo } from '../../components/player/fake';
 import { renderTab } from '../../test/tabs';
-import { PLAY_ERROR_TEXT } from './ActiveClip';
+import { PLAY_ERROR_TEXT } from './ReelClip';
 import { Real } from './Real';
 import { RealUsers } from './RealUsers';
 import { LOOP_RESUME_MS, SEEK_RESUME_MS } from './reelTimers';
@@ -102,6 +102,59 @@ describe.each([
     expect(now.playing).toBe(true);
     expect(now.currentTime).toBe(look.adKept ? 3 : 0);
     expect(now.muted).toBe(false);
+  });
+
+  it('becomes active in place: the poster and the overlay stay, only the player comes and goes', () => {
+    renderItem(Item, clip, false);
+    const poster = screen.getByTestId('reel-poster-idle');
+    const overlay = screen.getByTestId('reel-overlay');
+    expect(screen.queryByTestId('reel-player')).toBeNull();
+    flip();
+    expect(screen.getByTestId('reel-clip-c1')).toBeTruthy();
+    expect(screen.getByTestId('reel-poster')).toBe(poster);
+    expect(screen.getByTestId('reel-overlay')).toBe(overlay);
+    expect(screen.getByTestId('reel-player')).toBeTruthy();
+    expect(screen.getByTestId('reel-seek')).toBeTruthy();
+    expect(screen.getByTestId('reel-loader')).toBeTruthy();
+    expect(livePlayers()).toHaveLength(1);
+    flip();
+    expect(screen.getByTestId('reel-idle-c1')).toBeTruthy();
+    expect(screen.getByTestId('reel-overlay')).toBe(overlay);
+    expect(screen.getByTestId('reel-poster-idle')).toBe(poster);
+    for (const part of ['reel-player', 'reel-seek', 'reel-loader', 'reel-poster'])
+      expect(screen.queryByTestId(part)).toBeNull();
+    expect(livePlayers()).toHaveLength(0);
+  });
+
+  it('starts each activation afresh: poster, loader and seek bar at 0, no resume left over', () => {
+    renderItem(Item, clip);
+    const first = fakeVideo.last();
+    act(() => first.load(8));
+    act(() => first.progress(5));
+    expect(screen.queryByTestId('reel-poster')).toBeNull();
+    expect(screen.getByTestId('reel-seek')).toHaveProp('aria-valuenow', 5);
+    act(() => first.end());
+    flip();
+    flip();
+    const again = fakeVideo.last();
+    expect(again).not.toBe(first);
+    expect(screen.getByTestId('reel-poster')).toBeTruthy();
+    expect(screen.getByTestId('reel-loader')).toBeTruthy();
+    expect(screen.getByTestId('reel-seek')).toHaveProp('aria-valuenow', 0);
+    const plays = again.playCalls;
+    act(() => jest.advanceTimersByTime(LOOP_RESUME_MS));
+    expect(again.playCalls).toBe(plays);
+    expect(again.currentTime).toBe(0);
+  });
+
+  it('shows a still item whole while active, and its poster while idle', () => {
+    renderItem(Item, { ...clip, video: undefined }, false);
+    const picture = screen.getByTestId('reel-poster-idle');
+    flip();
+    expect(screen.getByTestId('reel-still')).toBe(picture);
+    expect(within(picture).UNSAFE_getByProps({ contentFit: 'contain' })).toBeTruthy();
+    expect(screen.queryByTestId('reel-player')).toBeNull();
+    expect(screen.queryByTestId('reel-loader')).toBeNull();
   });
 
   it('loops by seeking to 0 and resuming 100 ms later', () => {

@@ -1,15 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { ReelFloatAd } from '../../ads/ReelFloatAd';
 import type { AdRecord } from '../../app/payloads';
 import type { ReelItem } from '../../app/payloads/video';
-import { RealText } from '../../components/RealText';
-import { ActiveClip } from './ActiveClip';
 import { ReelAd } from './ReelAd';
 import { useReelGeometry, type ReelGeometry } from './reelGeometry';
-import { ReelPoster } from './ReelPoster';
+import { ReelClip } from './ReelClip';
 import type { ReelVariant } from './variants';
 
 export type ReelProps = {
@@ -49,26 +45,14 @@ export function ReelItemView({ data, active, userArticle, ads, variant, geometry
     );
   }
 
-  if (!active) {
-    const media = { width: box.width, height: box.mediaHeight };
-    return (
-      <View style={[styles.idle, media]} testID={`reel-idle-${id}`}>
-        <ReelPoster
-          img={data.img}
-          alt={data.title}
-          {...media}
-          fit={variant.posterFit}
-          ground={variant.ground}
-          testID="reel-poster-idle"
-        />
-        <RealText data={item} userArticle={userArticle} FloatAd={ReelFloatAd} />
-      </View>
-    );
-  }
-
   return (
-    <ActiveClip data={item} userArticle={userArticle} ads={ads} variant={variant} geometry={box} />
+    <ReelClip
+      data={item}
+      active={active}
+      userArticle={userArticle}
+      ads={ads}
+      variant={variant}
+      geometry={box}
+    />
   );
 }
-
-const styles = StyleSheet.create({ idle: { overflow: 'hidden' } });

@@ -1,4 +1,3 @@
-import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ReelFloatAd } from '../../ads/ReelFloatAd';
@@ -6,17 +5,18 @@ import type { AdRecord } from '../../app/payloads';
 import type { ReelItem } from '../../app/payloads/video';
 import { colors, fontSizes, spacing, radii } from '../../app/tokens';
 import { Loader } from '../../components/Loader';
-import { Player, type PlayerHandle } from '../../components/player/Player';
+import { Player } from '../../components/player/Player';
 import { RealText } from '../../components/RealText';
 import { AuthorBadge } from './AuthorBadge';
 import type { ReelGeometry } from './reelGeometry';
 import { ReelPoster } from './ReelPoster';
-import { LOOP_RESUME_MS, SEEK_RESUME_MS, useResumeLater } from './reelTimers';
 import { SeekBar } from './SeekBar';
+import { useClipPlayback } from './useClipPlayback';
 import type { ReelVariant } from './variants';
 
 type Props = {
   data: ReelItem;
+  active: boolean;
   userArticle?: boolean;
   ads?: AdRecord | null;
   variant: ReelVariant;
@@ -25,43 +25,30 @@ type Props = {
 
 export const PLAY_ERROR_TEXT = 'حدث خطأ في تشغيل الفيديو';
 
-/** The item that plays: its player (or still), the overlay, the seek bar and the loader. */
-export function ActiveClip({ data, userArticle, ads, variant, geometry }: Props) {
+/**
+ * A clip item, idle or active, as one tree: every part keeps its place whatever the state, so
+ * becoming active keeps the poster and the overlay and only adds the player, the seek bar and
+ * the loader (and leaving removes them), which is what lets the clip start sooner.
+ */
+export function ReelClip({ data, active, userArticle, ads, variant, geometry }: Props) {
   const video = data.video || '';
-  const [loading, setLoading] = useState(video !== '');
-  const [duration, setDuration] = useState(0);
-  const [time, setTime] = useState(0);
-  const [failed, setFailed] = useState(false);
-  const player = useRef<PlayerHandle>(null);
-  const resumeLater = useResumeLater(() => player.current?.play());
-
-  const onLoad = useCallback(({ duration: seconds }: { duration: number }) => {
-    setLoading(false);
-    setDuration(seconds);
-  }, []);
-  const onProgress = useCallback(({ currentTime }: { currentTime: number }) => {
-    setTime(currentTime);
-  }, []);
-  // The clip loops by seeking back, so the seek bar and the poster behave as on a first play.
-  const onEnd = useCallback(() => {
-    player.current?.seek(0);
-    setTime(0);
-    resumeLater(LOOP_RESUME_MS);
-  }, [resumeLater]);
-  const onError = useCallback(() => setFailed(true), []);
-  const onSeekRelease = useCallback(
-    (seconds: number) => {
-      player.current?.seek(seconds);
-      setTime(seconds);
-      resumeLater(SEEK_RESUME_MS);
-    },
-    [resumeLater],
+  const playing = active && video !== '';
+  const { loading, duration, time, failed, player, handlers, onSeekRelease } = useClipPlayback(
+    video,
+    active,
   );
-
+  const id = data._id ?? '';
   const media = { width: geometry.width, height: geometry.mediaHeight };
+  // The picture stands in for the clip until it loads; an item without a clip shows it whole.
+  const still = active && !video;
+  const poster = !playing || loading;
+
   return (
-    <View style={[styles.clip, media]} testID={`reel-clip-${data._id ?? ''}`}>
-      {video ? (
+    <View
+      style={[active ? styles.clip : styles.idle, media]}
+      testID={active ? `reel-clip-${id}` : `reel-idle-${id}`}
+    >
+      {playing ? (
         <Player
           ref={player}
           testID="reel-player"
@@ -73,37 +60,33 @@ export function ActiveClip({ data, userArticle, ads, variant, geometry }: Props)
           controlsTimeout={0}
           resizeMode="contain"
           style={[styles.player, media]}
-          onLoad={onLoad}
-          onProgress={onProgress}
-          onEnd={onEnd}
-          onError={variant.showsError ? onError : undefined}
+          onLoad={handlers.onLoad}
+          onProgress={handlers.onProgress}
+          onEnd={handlers.onEnd}
+          onError={variant.showsError ? handlers.onError : undefined}
         />
-      ) : (
-        <ReelPoster
-          img={data.img}
-          alt={data.title}
-          {...media}
-          fit="contain"
-          ground={variant.ground}
-          testID="reel-still"
-        />
-      )}
-      {video && loading ? (
+      ) : null}
+      {poster ? (
         <View pointerEvents="none" style={StyleSheet.absoluteFill}>
           <ReelPoster
             img={data.img}
             alt={data.title}
             {...media}
-            fit={variant.posterFit}
+            fit={still ? 'contain' : variant.posterFit}
             ground={variant.ground}
-            testID="reel-poster"
+            testID={still ? 'reel-still' : playing ? 'reel-poster' : 'reel-poster-idle'}
           />
         </View>
       ) : null}
-      {variant.authorBadge ? <AuthorBadge user={data.user} /> : null}
-      <RealText data={data} userArticle={userArticle} ads={ads} FloatAd={ReelFloatAd} />
-      {video ? <SeekBar duration={duration} time={time} onRelease={onSeekRelease} /> : null}
-      {video && loading ? (
+      {active && variant.authorBadge ? <AuthorBadge user={data.user} /> : null}
+      <RealText
+        data={data}
+        userArticle={userArticle}
+        ads={active ? ads : undefined}
+        FloatAd={ReelFloatAd}
+      />
+      {playing ? <SeekBar duration={duration} time={time} onRelease={onSeekRelease} /> : null}
+      {playing && loading ? (
         failed ? (
           <View style={styles.notice} testID="reel-error" accessibilityRole="alert">
             <Text style={styles.noticeText}>{PLAY_ERROR_TEXT}</Text>
@@ -122,6 +105,7 @@ export function ActiveClip({ data, userArticle, ads, variant, geometry }: Props)
 }
 
 const styles = StyleSheet.create({
+  idle: { overflow: 'hidden' },
   clip: { backgroundColor: colors.black, overflow: 'hidden' },
   player: { position: 'absolute', top: 0, left: 0 },
   loader: { backgroundColor: 'transparent' },
