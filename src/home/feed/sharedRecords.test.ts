@@ -70,4 +70,55 @@ describe('records shared between feed rows', () => {
     pool.share([row(3, { user: { _id: 'u2', name: 'كريم' } })]);
     expect(pool.size()).toBeLessThanOrEqual(2);
   });
+
+  describe('a story that comes back further down', () => {
+    const story = (keys: number, extra: Record<string, unknown> = {}) => ({
+      ...row(keys),
+      _id: 's1',
+      title: 'عنوان القصة',
+      imgs: ['/media/pics/a.jpg', '/media/pics/b.jpg'],
+      comments: [{ _id: 'm1', comment: 'تعليق', user: member() }],
+      ...extra,
+    });
+
+    it('keeps its own position key and takes the equal values of its first row', () => {
+      const pool = createRecordPool();
+      const [first] = pool.share([story(1)]);
+      const arrived = story(40);
+      const before = JSON.parse(JSON.stringify(arrived)) as unknown;
+      const [again] = pool.share([arrived]);
+      expect(again).toEqual(before);
+      expect(again?.keys).toBe(40);
+      expect(first?.keys).toBe(1);
+      expect(again?.imgs).toBe(first?.imgs);
+      expect(again?.comments).toBe(first?.comments);
+    });
+
+    it.each<[string, Record<string, unknown>, 'imgs' | 'comments']>([
+      [
+        'a comment more',
+        { comments: [{ _id: 'm1', comment: 'تعليق' }, { _id: 'm2' }] },
+        'comments',
+      ],
+      ['another picture', { imgs: ['/media/pics/a.jpg', '/media/pics/c.jpg'] }, 'imgs'],
+      ['a nested value changed', { comments: [{ _id: 'm1', comment: 'تعليق معدل' }] }, 'comments'],
+    ])('with %s keeps its own copy of that field only', (_label, change, field) => {
+      const pool = createRecordPool();
+      const [first] = pool.share([story(1)]);
+      const [again] = pool.share([story(2, change)]);
+      expect(again?.[field]).not.toBe(first?.[field]);
+      expect(again?.[field]).toEqual(change[field]);
+      const other = field === 'imgs' ? 'comments' : 'imgs';
+      expect(again?.[other]).toBe(first?.[other]);
+    });
+
+    it('is not tied to the rows from before a reset', () => {
+      const pool = createRecordPool();
+      const [first] = pool.share([story(1)]);
+      pool.reset();
+      const [fresh] = pool.share([story(1)]);
+      expect(fresh?.imgs).not.toBe(first?.imgs);
+      expect(fresh?.comments).not.toBe(first?.comments);
+    });
+  });
 });
