@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useMemo } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RowBoundary } from '../../components/RowBoundary';
@@ -43,6 +43,16 @@ export function firstScreenOf(entries: HeadEntry[]): HeadEntry[] {
   return below < 0 ? entries : entries.slice(0, below);
 }
 
+// False for the first render, true right after it has been committed (its effects run once
+// the frame is painted), as an ordinary update: a deferred value would give way to every update
+// of the start (ads, layouts, the header's weather) and could arrive seconds later.
+function useWholeAfterFirstRender(): boolean {
+  const [whole, setWhole] = useState(false);
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- the second render is the point
+  useEffect(() => setWhole(true), []);
+  return whole;
+}
+
 // The list head: the fixed part of the home page above the feed. Its video ads pause
 // while it is scrolled out of sight, so only the feed's card in view plays. The first render
 // draws the first screen only (with the feed's first rows under it); the blocks below the
@@ -59,7 +69,7 @@ export const MainArticle = memo(function MainArticle({
     () => headLayout({ ads, mains, fast, homeCat, resp }),
     [ads, mains, fast, homeCat, resp],
   );
-  const whole = useDeferredValue(true, false);
+  const whole = useWholeAfterFirstRender();
   const drawn = whole ? entries : firstScreenOf(entries);
   return (
     <View testID="home-head">
