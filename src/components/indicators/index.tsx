@@ -2,9 +2,7 @@ import { BallPulse } from './BallPulse';
 import { BallSpinFadeLoader } from './BallSpinFadeLoader';
 import type { IndicatorProps } from './types';
 
-export type { IndicatorProps } from './types';
-
-export type IndicatorName = 'BallPulse' | 'BallSpinFadeLoader';
+export type { IndicatorName, IndicatorProps } from './types';
 
 /** The busy indicator of an animation name; unknown names get the pulse. */
 export function Indicator({ name, ...props }: IndicatorProps & { name?: string }) {

@@ -3,3 +3,5 @@ export type IndicatorProps = {
   /** Side of the square the indicator fills, in points. */
   size: number;
 };
+
+export type IndicatorName = 'BallPulse' | 'BallSpinFadeLoader';
