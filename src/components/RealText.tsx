@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
+import { memo, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -64,8 +64,11 @@ function RoundButton(props: {
   );
 }
 
-/** Title, category and actions laid over a full-screen video of the reel feeds. */
-export function RealText({ data, userArticle, ads, FloatAd }: Props) {
+/**
+ * Title, category and actions laid over a full-screen video of the reel feeds. Drawn once per
+ * item: the clip's playback state (loading, its time ticks) changes under it, not in it.
+ */
+export const RealText = memo(function RealText({ data, userArticle, ads, FloatAd }: Props) {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const adId = ads?._id || undefined;
@@ -185,7 +188,7 @@ export function RealText({ data, userArticle, ads, FloatAd }: Props) {
       ) : null}
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },

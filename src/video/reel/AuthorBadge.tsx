@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserRef } from '../../app/payloads';
@@ -6,7 +7,7 @@ import { ImgProfile } from '../../components/ImgProfile';
 import { textStyles } from '../../components/textStyles';
 
 /** The member who posted the clip, at the top right: picture, then name, right to left. */
-export function AuthorBadge({ user }: { user: UserRef | undefined }) {
+export const AuthorBadge = memo(function AuthorBadge({ user }: { user: UserRef | undefined }) {
   return (
     <View style={styles.badge} testID="reel-author">
       <ImgProfile source={{ uri: user?.img }} style={styles.face} alt="" />
@@ -15,7 +16,7 @@ export function AuthorBadge({ user }: { user: UserRef | undefined }) {
       </Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   badge: {

@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ReelFloatAd } from '../../ads/ReelFloatAd';
@@ -25,6 +26,9 @@ type Props = {
 
 export const PLAY_ERROR_TEXT = 'حدث خطأ في تشغيل الفيديو';
 
+// The clip's time ticks redraw the seek bar; the player itself keeps its props.
+const ClipPlayer = memo(Player);
+
 /**
  * A clip item, idle or active, as one tree: every part keeps its place whatever the state, so
  * becoming active keeps the poster and the overlay and only adds the player, the seek bar and
@@ -38,7 +42,9 @@ export function ReelClip({ data, active, userArticle, ads, variant, geometry }: 
     active,
   );
   const id = data._id ?? '';
-  const media = { width: geometry.width, height: geometry.mediaHeight };
+  const { width, mediaHeight: height } = geometry;
+  const media = useMemo(() => ({ width, height }), [width, height]);
+  const playerStyle = useMemo(() => [styles.player, media], [media]);
   // The picture stands in for the clip until it loads; an item without a clip shows it whole.
   const still = active && !video;
   const poster = !playing || loading;
@@ -49,7 +55,7 @@ export function ReelClip({ data, active, userArticle, ads, variant, geometry }: 
       testID={active ? `reel-clip-${id}` : `reel-idle-${id}`}
     >
       {playing ? (
-        <Player
+        <ClipPlayer
           ref={player}
           testID="reel-player"
           source={video}
@@ -59,7 +65,7 @@ export function ReelClip({ data, active, userArticle, ads, variant, geometry }: 
           cache
           controlsTimeout={0}
           resizeMode="contain"
-          style={[styles.player, media]}
+          style={playerStyle}
           onLoad={handlers.onLoad}
           onProgress={handlers.onProgress}
           onEnd={handlers.onEnd}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 
 import { Img } from '../../components/Img';
@@ -18,7 +19,15 @@ type Props = {
 const MAX_PICTURE_WIDTH = 1080;
 
 /** The item's picture across the reel: its own still, or the clip's stand-in until it loads. */
-export function ReelPoster({ img, alt, width, height, fit, ground = 'white', testID }: Props) {
+export const ReelPoster = memo(function ReelPoster({
+  img,
+  alt,
+  width,
+  height,
+  fit,
+  ground = 'white',
+  testID,
+}: Props) {
   const pixels = Math.min(MAX_PICTURE_WIDTH, PixelRatio.getPixelSizeForLayoutSize(width));
   return (
     <View
@@ -35,7 +44,7 @@ export function ReelPoster({ img, alt, width, height, fit, ground = 'white', tes
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', top: 0, left: 0, overflow: 'hidden' },
