@@ -117,6 +117,10 @@ describe.each([
     expect(screen.getByTestId('reel-seek')).toBeTruthy();
     expect(screen.getByTestId('reel-loader')).toBeTruthy();
     expect(livePlayers()).toHaveLength(1);
+    // Once the clip plays the picture is only hidden, and comes back as it was on leaving.
+    act(() => fakeVideo.last().load(8));
+    expect(screen.queryByTestId('reel-poster')).toBeNull();
+    expect(screen.queryByTestId('reel-loader')).toBeNull();
     flip();
     expect(screen.getByTestId('reel-idle-c1')).toBeTruthy();
     expect(screen.getByTestId('reel-overlay')).toBe(overlay);

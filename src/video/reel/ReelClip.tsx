@@ -47,7 +47,7 @@ export function ReelClip({ data, active, userArticle, ads, variant, geometry }: 
   const playerStyle = useMemo(() => [styles.player, media], [media]);
   // The picture stands in for the clip until it loads; an item without a clip shows it whole.
   const still = active && !video;
-  const poster = !playing || loading;
+  const posterID = posterRole(active, video, loading);
 
   return (
     <View
@@ -72,18 +72,17 @@ export function ReelClip({ data, active, userArticle, ads, variant, geometry }: 
           onError={variant.showsError ? handlers.onError : undefined}
         />
       ) : null}
-      {poster ? (
-        <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-          <ReelPoster
-            img={data.img}
-            alt={data.title}
-            {...media}
-            fit={still ? 'contain' : variant.posterFit}
-            ground={variant.ground}
-            testID={still ? 'reel-still' : playing ? 'reel-poster' : 'reel-poster-idle'}
-          />
-        </View>
-      ) : null}
+      {/* Kept while the clip plays, only hidden: leaving the item shows it again at once. */}
+      <View pointerEvents="none" style={[StyleSheet.absoluteFill, !posterID && styles.gone]}>
+        <ReelPoster
+          img={data.img}
+          alt={data.title}
+          {...media}
+          fit={still ? 'contain' : variant.posterFit}
+          ground={variant.ground}
+          testID={posterID}
+        />
+      </View>
       {active && variant.authorBadge ? <AuthorBadge user={data.user} /> : null}
       <RealText
         data={data}
@@ -110,8 +109,16 @@ export function ReelClip({ data, active, userArticle, ads, variant, geometry }: 
   );
 }
 
+// The picture's part, as its test id names it; none while the clip plays over it.
+function posterRole(active: boolean, video: string, loading: boolean): string | undefined {
+  if (!active) return 'reel-poster-idle';
+  if (!video) return 'reel-still';
+  return loading ? 'reel-poster' : undefined;
+}
+
 const styles = StyleSheet.create({
   idle: { overflow: 'hidden' },
+  gone: { display: 'none' },
   clip: { backgroundColor: colors.black, overflow: 'hidden' },
   player: { position: 'absolute', top: 0, left: 0 },
   loader: { backgroundColor: 'transparent' },
