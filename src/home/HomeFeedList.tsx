@@ -1,9 +1,8 @@
 import { useCallback, useState, type ReactElement, type RefObject } from 'react';
 import {
-  Animated,
+  FlatList,
   RefreshControl,
   StyleSheet,
-  type FlatList,
   type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -54,7 +53,7 @@ export function HomeFeedList({
     [viewport],
   );
   return (
-    <Animated.FlatList
+    <FlatList
       ref={listRef}
       testID="home-feed"
       style={styles.list}

@@ -10,10 +10,12 @@ import { FeedRow } from '../FeedRow';
 import { renderInApp } from '../../test/tabs';
 
 jest.mock('../../platform/linking', () => jest.requireActual('../../platform/linking/fake'));
+const mockBannerDrawn = jest.fn();
 // The ad dispatcher is the ads' own business: here only what the card hands it counts.
 jest.mock('../../ads/Banner', () => ({
   Banner: (props: { unmute?: boolean; stopPlaying?: boolean; ads?: { _id?: string } }) => {
     const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+    mockBannerDrawn(props.ads?._id);
     const sound = props.unmute ? 'unmuted' : 'muted';
     return (
       <Text testID={`banner-${props.ads?._id}`}>
@@ -117,6 +119,18 @@ describe('feed rows', () => {
     moveTo(4);
     expect(screen.queryByTestId('banner-ad2')).toBeNull();
     expect(screen.getByTestId('feed-card-ad2')).toBeTruthy();
+  });
+
+  it('draws a card again only when the move changes what it shows', async () => {
+    await renderInApp(FeedHost);
+    moveTo(1);
+    mockBannerDrawn.mockClear();
+    // Row 1 to row 3: the ad in row 2 stays a nearby ad that is not in view.
+    moveTo(3);
+    expect(mockBannerDrawn).not.toHaveBeenCalled();
+    moveTo(2);
+    expect(mockBannerDrawn).toHaveBeenCalledWith('ad2');
+    expect(screen.getByTestId('banner-ad2')).toHaveTextContent('unmuted playing');
   });
 });
 

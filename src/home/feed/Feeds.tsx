@@ -10,8 +10,17 @@ import { colors } from '../../app/tokens';
 
 export type FeedsProps = { data: FeedItem; index: number; viewport: number; play: boolean };
 
+// What the card draws from the row in view: its kind and whether it is that row.
+const sameView = (a: FeedsProps, b: FeedsProps): boolean =>
+  a.data === b.data &&
+  a.index === b.index &&
+  a.play === b.play &&
+  cardKind(a.data, a.index, a.viewport) === cardKind(b.data, b.index, b.viewport) &&
+  (a.index === a.viewport) === (b.index === b.viewport);
+
 // The feed card: an ad near the row in view, a grey stand-in for a farther ad,
-// or an article card. Drawn again only when one of its four inputs changes.
+// or an article card. Drawn again only when what it shows changes, not each time the row
+// in view moves.
 export const Feeds = memo(function Feeds({ data, index, viewport, play }: FeedsProps) {
   const kind = cardKind(data, index, viewport);
   // Under another tab or screen the ad holds still, out of sight.
@@ -37,7 +46,7 @@ export const Feeds = memo(function Feeds({ data, index, viewport, play }: FeedsP
       </View>
     </View>
   );
-});
+}, sameView);
 
 const styles = StyleSheet.create({
   card: {
