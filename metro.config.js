@@ -41,6 +41,12 @@ const narrowImports = [
     request: 'ramda',
     file: path.join(shims, 'ramdaForHtmlRender.js'),
   },
+  // the HTML renderer's sources, through either form of the react-native import
+  ...['react-native', 'react-native-web', 'react-native-web/dist/index'].map((request) => ({
+    from: `${path.sep}@native-html${path.sep}`,
+    request,
+    file: path.join(shims, 'reactNativeForHtmlRender.js'),
+  })),
   {
     from: `${path.sep}dom-serializer${path.sep}`,
     request: 'entities',
