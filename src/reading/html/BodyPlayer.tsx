@@ -1,5 +1,5 @@
 import { useContentWidth } from '@native-html/render';
-import { useContext } from 'react';
+import { memo, useContext, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PlayerArticle } from '../../ads/PlayerArticle';
@@ -8,23 +8,33 @@ import { Img } from '../../components/Img';
 import { BodyDrawnContext, useBody } from './BodyContext';
 import type { BodyVideo } from './bodyMedia';
 import { usePlayerTurn } from './playerTurn';
+import { useNearScreen } from './useNearScreen';
+
+// The poster is drawn again only for a new address: every redraw of the web image reads its
+// box, which forces a layout of the whole body (the players all redraw when it is complete).
+const Poster = memo(function Poster({ uri }: { uri: string }) {
+  const source = useMemo(() => ({ uri }), [uri]);
+  return <Img source={source} accessibilityLabel="" style={styles.fill} />;
+});
 
 /** A video of the body behind the pre-roll. It never starts by itself. */
 export function BodyPlayer({ video, poster }: BodyVideo) {
   const { layout, pre } = useBody();
   const width = useContentWidth();
-  const built = usePlayerTurn(useContext(BodyDrawnContext));
+  // A player is built only as the reader comes near it: each one drawn forces the browser to
+  // lay out the whole body, so ten at once would hold up the page.
+  const frame = useRef<View>(null);
+  const near = useNearScreen(frame);
+  const built = usePlayerTurn(useContext(BodyDrawnContext) && near);
   const article = layout === 'article';
   const box = article ? styles.article : [styles.plain, { width }];
 
   // Until its turn the player's place is held by its poster, at the player's size.
   if (!built) {
     return (
-      <View testID="body-video" style={box}>
+      <View ref={frame} testID="body-video" style={box}>
         <View style={[styles.placeholder, article ? { width, aspectRatio: 16 / 9 } : styles.fill]}>
-          {poster ? (
-            <Img source={{ uri: poster }} accessibilityLabel="" style={styles.fill} />
-          ) : null}
+          {poster ? <Poster uri={poster} /> : null}
         </View>
       </View>
     );

@@ -1,0 +1,52 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppContextProvider } from '../../app/AppContext';
+import ArticleBody from './ArticleBody';
+import type { BodyValue } from './BodyContext';
+
+// Each player of the body says when it comes near the screen.
+const mockNear: ((near: boolean) => void)[] = [];
+jest.mock('./useNearScreen', () => ({
+  useNearScreen: () => {
+    const { useState } = jest.requireActual<typeof import('react')>('react');
+    const [near, setNear] = useState(false);
+    if (!mockNear.includes(setNear)) mockNear.push(setNear);
+    return near;
+  },
+}));
+
+const clip = (n: number) =>
+  `<iframe src="https://site.test/embed?video=${encodeURIComponent(`https://cdn.test/v/${n}.mp4`)}"></iframe>`;
+
+beforeEach(() => {
+  mockNear.length = 0;
+});
+
+it('a body player is built only once the body is drawn and the reader comes near it', async () => {
+  const value: BodyValue = { layout: 'article', images: [] };
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <AppContextProvider>
+        <ArticleBody html={`<p>أ</p>${clip(1)}<p>ب</p>${clip(2)}`} value={value} />
+      </AppContextProvider>
+    </SafeAreaProvider>,
+  );
+  await screen.findByTestId('article-body-end');
+  expect(screen.getAllByTestId('body-video')).toHaveLength(2);
+  // Several frames later, with the body whole, neither has come near: posters only.
+  await act(() => new Promise((done) => setTimeout(done, 100)));
+  expect(screen.queryAllByTestId('player-article')).toHaveLength(0);
+
+  // The second comes near: it alone is built, the first keeps its poster.
+  await act(async () => mockNear[1](true));
+  await waitFor(() => expect(screen.getAllByTestId('player-article')).toHaveLength(1));
+  expect(screen.getAllByTestId('body-video')).toHaveLength(2);
+  await act(async () => mockNear[0](true));
+  await waitFor(() => expect(screen.getAllByTestId('player-article')).toHaveLength(2));
+});
