@@ -28,7 +28,8 @@ async function draw(html: string, extra: Partial<BodyValue> = {}, layout: BodyLa
       </AppContextProvider>
     </SafeAreaProvider>,
   );
-  await act(async () => {});
+  // The body is drawn a frame at a time.
+  await screen.findByTestId('article-body-end');
   return openImages;
 }
 

@@ -12,10 +12,13 @@ export function nextStep(spentMs: number, added: number): number {
   return Math.max(1, Math.min(MAX_PER_FRAME, Math.floor(FRAME_BUDGET_MS / each)));
 }
 
-/** The number of segments drawn so far: the first at once, the rest a frame at a time. */
+/**
+ * The number of segments drawn so far, a frame at a time from the first: the page above the
+ * body (its title, its picture) is drawn in a frame of its own before any of the body.
+ */
 export function useRevealed(segments: string[]): number {
-  const [state, setState] = useState({ segments, count: 1 });
-  const current = state.segments === segments ? state : { segments, count: 1 };
+  const [state, setState] = useState({ segments, count: 0 });
+  const current = state.segments === segments ? state : { segments, count: 0 };
   if (current !== state) setState(current);
   const { count } = current;
   const last = useRef({ startedAt: 0, added: 0, step: 1 });
