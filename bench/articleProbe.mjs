@@ -44,11 +44,18 @@ export function installArticleProbes() {
   const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
   const frame = () => new Promise((done) => requestAnimationFrame(() => done()));
 
-  // Waits until the DOM has not changed for `quietMs` (at most `maxMs`).
+  // The length of the next idle period the browser gives the page (0 when it had none in 1 s).
+  const idlePeriod = () =>
+    new Promise((done) => requestIdleCallback((d) => done(d.timeRemaining()), { timeout: 1000 }));
+
+  // Waits until the DOM has not changed for `quietMs` and the main thread is idle (at most
+  // `maxMs`). A render React slices into short tasks changes no DOM until it commits, so an
+  // unchanged DOM alone would call a page still drawing "quiet".
   bench.quiet = async (quietMs, maxMs) => {
     const start = performance.now();
     while (performance.now() - start < maxMs) {
-      if (performance.now() - bench.lastChange >= quietMs) return true;
+      if (performance.now() - bench.lastChange >= quietMs && (await idlePeriod()) >= 40)
+        return true;
       await sleep(Math.min(50, quietMs));
     }
     return false;
