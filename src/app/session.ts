@@ -23,26 +23,34 @@ function storedToken(): Promise<string | null | typeof unreadable> {
   return tokenStore.get('token').catch(() => unreadable);
 }
 
-// Runs once at start-up: confirms, refreshes or clears the stored sign-in.
-export async function checkLogin(setSiteData: (member: MemberRecord) => void): Promise<void> {
+/**
+ * Confirms, refreshes or clears the stored sign-in, and gives the member to show (`{}` when
+ * signed out), or null when a sign-in or sign-out finished while the check was out.
+ */
+export async function settleSignIn(): Promise<MemberRecord | null> {
   const sentToken = await storedToken();
   const answer = await signInCheck.fetch();
   // A sign-in or sign-out finished while the check was out: its answer speaks of a
   // token that is gone, and applying it would undo what the member just did.
   const nowToken = await storedToken();
-  if (sentToken !== unreadable && nowToken !== unreadable && nowToken !== sentToken) return;
+  if (sentToken !== unreadable && nowToken !== unreadable && nowToken !== sentToken) return null;
 
   if (answer.error === 'login') {
     await quietly(
       Promise.all([tokenStore.remove('token'), tokenStore.remove('ref')]).then(() => undefined),
       'clear the stored sign-in',
     );
-    setSiteData({});
-    return;
+    return {};
   }
 
   const { token, ref: _ref, ...member } = answer.success ?? {};
   if (token) await quietly(tokenStore.set('token', token), 'store the refreshed token');
   // The secrets stay in the token store; siteData is read all over the app.
-  setSiteData(isSignedIn(member) ? member : {});
+  return isSignedIn(member) ? member : {};
+}
+
+// Runs once at start-up: confirms, refreshes or clears the stored sign-in.
+export async function checkLogin(setSiteData: (member: MemberRecord) => void): Promise<void> {
+  const member = await settleSignIn();
+  if (member) setSiteData(member);
 }

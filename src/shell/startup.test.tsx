@@ -1,10 +1,12 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { fakeCrashLog } from '../platform/crashLog/fake';
 import { raiseUncaught } from '../platform/errorHandler/fake';
 import App from './App';
 import { fetchApi, requestsSent, type FetchApi } from '../test/fetchApi';
-import { sendHomeRequestEarly } from './startup';
+import { AppContextProvider } from '../app/AppContext';
+import { sendStartRequestsEarly, Startup, useHomePayload } from './startup';
 
 jest.mock('../platform/errorHandler', () => jest.requireActual('../platform/errorHandler/fake'));
 jest.mock('../platform/crashLog', () => jest.requireActual('../platform/crashLog/fake'));
@@ -47,21 +49,55 @@ describe('start-up', () => {
   });
 });
 
-describe('the early home request', () => {
-  it('is the one the first root takes; a root mounted later asks again', async () => {
-    sendHomeRequestEarly();
-    sendHomeRequestEarly();
-    const homeRequests = () => api.paths.filter((path) => path === '/home');
+describe('the early start requests', () => {
+  const count = (path: string) => api.paths.filter((sent) => sent === path).length;
+  const both = () => [count('/home'), count('/login/checklogin')];
+
+  it('are the ones the first root takes; a root mounted later asks again', async () => {
+    void sendStartRequestsEarly();
+    void sendStartRequestsEarly();
     await requestsSent();
-    expect(homeRequests()).toHaveLength(1);
+    expect(both()).toEqual([1, 1]);
 
     const first = render(<App />);
     await requestsSent();
-    expect(homeRequests()).toHaveLength(1);
+    expect(both()).toEqual([1, 1]);
     first.unmount();
 
     render(<App />);
     await requestsSent();
-    expect(homeRequests()).toHaveLength(2);
+    expect(both()).toEqual([2, 2]);
+  });
+
+  // What the start hands on, render by render.
+  function Payloads({ seen }: { seen: (string | null)[] }) {
+    const home = useHomePayload();
+    seen.push(home ? String(home.mains?.title) : null);
+    return <Text>{seen.length}</Text>;
+  }
+  const start = (seen: (string | null)[]) =>
+    render(
+      <AppContextProvider>
+        <Startup>
+          <Payloads seen={seen} />
+        </Startup>
+      </AppContextProvider>,
+    );
+
+  it.each([
+    ['started once "/home" has settled: drawn in the first render', true, ['lead']],
+    ['started before: drawn once it arrives', false, [null, 'lead']],
+  ])('give a root %s, and ask no more', async (_, settledFirst, expected) => {
+    api.serve((path) =>
+      path === '/home' ? { mains: { _id: '1', title: 'lead' }, articles: [] } : { error: 'login' },
+    );
+    const settled = sendStartRequestsEarly();
+    if (settledFirst) await act(() => settled);
+    const seen: (string | null)[] = [];
+    start(seen);
+    await act(() => settled);
+    await requestsSent();
+    expect(seen.filter((value, at) => value !== seen[at - 1])).toEqual(expected);
+    expect(both()).toEqual([1, 1]);
   });
 });
