@@ -1,7 +1,8 @@
 // A long body is drawn a few top-level elements at a time, so no single task parses and lays
 // out the whole of it. Each piece is parsed alone, so a cut may fall only between top-level
 // elements: a list, a table, a quote or a styled wrapper always stays in one piece.
-export const SEGMENT_CHARS = 6000;
+// A piece is parsed and laid out in one go: this keeps one within a frame's budget on a slow phone.
+export const SEGMENT_CHARS = 3000;
 
 // Nesting deeper than this is drawn flat: its tags are left out and its text kept, so a body
 // of hundreds of nested wrappers cannot exhaust the renderer's stack.
