@@ -1,3 +1,6 @@
+// First: its requests leave before the rest of the start script runs.
+import './src/shell/sendAtOnce';
+
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

@@ -1,6 +1,7 @@
 import { fakeLog } from '../platform/log/fake';
 import { fakeTokenStore } from '../platform/tokenStore/fake';
-import { fetchGET, GET, POST, signInHeaders } from './api';
+import { tokenStore } from '../platform/tokenStore';
+import { fetchGET, GET, POST, sendGETAtOnce, signInHeaders } from './api';
 import { Config } from './config';
 import { homePayloadSchema, likeSchema } from './payloads';
 import { articlePayloadSchema } from './payloads/reading';
@@ -232,5 +233,44 @@ describe('fetchGET tells an unreachable API apart', () => {
   ])('%s: unreachable %s', async (_label, make, unreachable) => {
     fetchMock.mockImplementation(make);
     expect((await fetchGET('/article/1', articlePayloadSchema)).unreachable).toBe(unreachable);
+  });
+});
+
+describe('a GET sent at once', () => {
+  // The browser's storage reads without waiting; the phones' secure store cannot.
+  beforeEach(() => {
+    tokenStore.getNow = (key) => fakeTokenStore.data.get(key) ?? null;
+  });
+  afterEach(() => {
+    delete tokenStore.getNow;
+  });
+
+  it('leaves at the call, and the next GET of its path takes its answer instead of asking', async () => {
+    fakeTokenStore.reset({ token: 'tok-1' });
+    sendGETAtOnce('/home');
+    sendGETAtOnce('/home');
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(lastRequest().headers).toEqual({
+      'Content-Type': 'application/json',
+      auth: 'tok-1',
+      ref: 'null',
+    });
+    await expect(GET('/home')).resolves.toEqual({ ok: 1 });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    // Taken once: a later GET asks again.
+    await GET('/home');
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it('fails the GET that takes it as a GET of its own would', async () => {
+    fetchMock.mockImplementationOnce(() => Promise.reject(new TypeError('Failed to fetch')));
+    sendGETAtOnce('/home');
+    await expect(fetchGET('/home')).resolves.toMatchObject({ unreachable: true });
+  });
+
+  it('is not sent where the sign-in cannot be read at once', () => {
+    delete tokenStore.getNow;
+    sendGETAtOnce('/home');
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 });

@@ -32,6 +32,49 @@ async function headers(): Promise<Record<string, string>> {
   return { 'Content-Type': 'application/json', ...(await signInHeaders()) };
 }
 
+// The same headers read without waiting; null where the store cannot be read so (the phones).
+function headersNow(): Record<string, string> | null {
+  const read = tokenStore.getNow;
+  if (!read) return null;
+  try {
+    return {
+      'Content-Type': 'application/json',
+      auth: String(read('token')),
+      ref: String(read('ref')),
+    };
+  } catch {
+    return null;
+  }
+}
+
+type SentAtOnce = { response: Promise<Response>; controller: AbortController };
+const sentAtOnce = new Map<string, SentAtOnce>();
+
+/**
+ * Sends a GET of `path` at once, from the script that is still starting: an awaited read of
+ * the sign-in would hold it until the whole script has run. The next GET of `path` takes its
+ * answer instead of asking again. Nothing is sent where the sign-in cannot be read at once.
+ */
+export function sendGETAtOnce(path: string): void {
+  const now = headersNow();
+  if (!now || sentAtOnce.has(path)) return;
+  const controller = new AbortController();
+  const response = fetch(Config.appUrl + path, {
+    method: 'GET',
+    headers: now,
+    signal: controller.signal,
+  });
+  // Read by the GET that takes it.
+  response.catch(() => undefined);
+  sentAtOnce.set(path, { response, controller });
+}
+
+function takeSentAtOnce(path: string): SentAtOnce | undefined {
+  const sent = sentAtOnce.get(path);
+  sentAtOnce.delete(path);
+  return sent;
+}
+
 // What the member reads when the app, not the API, ends a request; the English reason goes to
 // the developer log.
 export const NO_CONNECTION_TEXT = 'تعذر الاتصال بالخادم، تحقق من الاتصال بالانترنت وحاول مرة أخرى.';
@@ -59,7 +102,8 @@ type Sent = { status: number; parsed: unknown };
 // Throws a RequestFailure when no answer could be had: no connection, the time limit, a body
 // that is not JSON.
 async function send(method: 'GET' | 'POST', path: string, body?: string): Promise<Sent> {
-  const controller = new AbortController();
+  const early = method === 'GET' ? takeSentAtOnce(path) : undefined;
+  const controller = early?.controller ?? new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
     timedOut = true;
@@ -68,12 +112,13 @@ async function send(method: 'GET' | 'POST', path: string, body?: string): Promis
   let status: number;
   let text: string;
   try {
-    const response = await fetch(Config.appUrl + path, {
-      method,
-      headers: await headers(),
-      body,
-      signal: controller.signal,
-    });
+    const response = await (early?.response ??
+      fetch(Config.appUrl + path, {
+        method,
+        headers: await headers(),
+        body,
+        signal: controller.signal,
+      }));
     status = response.status;
     text = await response.text();
   } catch (error) {

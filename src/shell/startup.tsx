@@ -56,13 +56,6 @@ function homeRequest(): Promise<HomeAnswer> {
   return takeEarlyHome() ?? askHome();
 }
 
-// The early answer when it has already come: drawn in the first render, not asked again.
-function takeSettledHome(): HomeAnswer | undefined {
-  const settled = settledHome;
-  if (settled !== undefined) takeEarlyHome();
-  return settled;
-}
-
 function takeEarlySignIn(): Promise<MemberRecord | null> | null {
   const early = earlySignIn;
   earlySignIn = null;
@@ -86,7 +79,12 @@ export function Startup({ children }: { children: ReactNode }) {
       if (member) setSiteData(member);
     });
   }, [setSiteData]);
-  const [settled] = useState(takeSettledHome);
+  // The early answer when it has already come: drawn in the first render, not asked again.
+  // Taken once committed, as a first render may be drawn again before it is.
+  const [settled] = useState(() => settledHome);
+  useEffect(() => {
+    if (settled !== undefined) takeEarlyHome();
+  }, [settled]);
   // Above the navigator, so not a screen's request.
   const asked = useMountedRequest(homeRequest, [], { enabled: settled === undefined });
   const { data: home, keptAt } = settled === undefined ? asked : outcomeOf(settled, isFailedAnswer);

@@ -10,4 +10,5 @@ export const tokenStore: TokenStore = {
   get: async (key) => storage().getItem(key),
   set: async (key, value) => storage().setItem(key, value),
   remove: async (key) => storage().removeItem(key),
+  getNow: (key) => storage().getItem(key),
 };

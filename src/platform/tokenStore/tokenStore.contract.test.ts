@@ -70,3 +70,17 @@ describe('token store (native adapter): where the secrets live', () => {
     expect(sdk.remove).toHaveBeenLastCalledWith('token', options);
   });
 });
+
+describe('token store: a read without waiting', () => {
+  // The start sends its first requests with it while its script is still running.
+  it('the web store gives what it holds at once; the phones have none', async () => {
+    const loadWeb = () => jest.requireActual<typeof import('./index')>('./index.ts').tokenStore;
+    webStorageTwin(loadWeb)();
+    const web = loadWeb();
+    await web.set('token', 'tok-1');
+    await web.remove('ref');
+    expect([web.getNow?.('token'), web.getNow?.('ref')]).toEqual(['tok-1', null]);
+    const native = jest.requireActual<typeof import('./index.native')>('./index.native');
+    expect(native.tokenStore.getNow).toBeUndefined();
+  });
+});
