@@ -151,7 +151,8 @@ describe('TextData', () => {
     await show(TextData);
     expect(get).toHaveBeenCalledWith('/article/t1', expect.anything());
     expect(screen.getByTestId('text-title')).toHaveTextContent('من نحن');
-    expect(screen.getByText('عن الموقع')).toBeTruthy();
+    // The body follows the title by a frame.
+    expect(await screen.findByText('عن الموقع')).toBeTruthy();
     expect(screen.queryByTestId('comments-section')).toBeNull();
     expect(mockNavigation.setParams).toHaveBeenCalledWith({ title: 'التطبيق' });
     expect(eventScreenView).toHaveBeenCalledWith({ _id: 't1', title: 'من نحن' });
