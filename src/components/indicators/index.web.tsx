@@ -1,5 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { RING_DOTS, ringDot } from './ring';
 import type { IndicatorProps } from './types';
 
 export type { IndicatorName, IndicatorProps } from './types';
@@ -25,37 +26,21 @@ const behind = (lag: number, cycleMs: number) =>
 
 const SPIN_MS = 1000;
 const PULSE_MS = 900;
-const RING = Array.from({ length: 8 }, (_, i) => i);
+const RING = Array.from({ length: RING_DOTS }, (_, i) => i);
 const ROW = [0, 1, 2];
 
 /** Eight dots on a ring; the brightest one runs round clockwise, the others fade behind it. */
-function BallSpinFadeLoader({ color, size }: IndicatorProps) {
-  const dot = size * 0.2;
-  const radius = (size - dot) / 2;
+function BallSpinFadeLoader(props: IndicatorProps) {
+  const { size } = props;
   return (
     <View style={{ width: size, height: size }} testID="indicator-BallSpinFadeLoader">
-      {RING.map((i) => {
-        const angle = (2 * Math.PI * i) / RING.length;
-        return (
-          <View
-            key={i}
-            testID="indicator-dot"
-            style={[
-              styles.fade,
-              behind(i / RING.length, SPIN_MS),
-              {
-                position: 'absolute',
-                width: dot,
-                height: dot,
-                borderRadius: dot / 2,
-                backgroundColor: color,
-                left: radius + radius * Math.sin(angle),
-                top: radius - radius * Math.cos(angle),
-              },
-            ]}
-          />
-        );
-      })}
+      {RING.map((i) => (
+        <View
+          key={i}
+          testID="indicator-dot"
+          style={[styles.fade, behind(i / RING.length, SPIN_MS), ringDot(i, props)]}
+        />
+      ))}
     </View>
   );
 }
