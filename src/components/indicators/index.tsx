@@ -1,5 +1,4 @@
-import { BallPulse } from './BallPulse';
-import { BallSpinFadeLoader } from './BallSpinFadeLoader';
+import { BallPulse, BallSpinFadeLoader } from './forms';
 import type { IndicatorProps } from './types';
 
 export type { IndicatorName, IndicatorProps } from './types';

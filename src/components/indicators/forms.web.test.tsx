@@ -1,7 +1,10 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { Indicator } from './index.web';
+import { Indicator } from './index';
+
+// The web's forms, as the browser build resolves them.
+jest.mock('./forms', () => jest.requireActual('./forms.web'));
 
 // As in the browser, which has no native animation driver.
 jest.mock('../../platform/env', () => ({

@@ -3,8 +3,6 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { RING_DOTS, ringDot } from './ring';
 import type { IndicatorProps } from './types';
 
-export type { IndicatorName, IndicatorProps } from './types';
-
 // The browser has no native animation driver: an Animated loop would run script on every
 // frame, and a busy indicator is on screen exactly while the page has work to do (a clip
 // starting, a screen loading). These dots are animated by the page's style engine instead.
@@ -68,16 +66,6 @@ function BallPulse({ color, size }: IndicatorProps) {
   );
 }
 
-/** The busy indicator of an animation name; unknown names get the pulse. */
-export function Indicator({ name, ...props }: IndicatorProps & { name?: string }) {
-  switch (name) {
-    case 'BallSpinFadeLoader':
-      return <BallSpinFadeLoader {...props} />;
-    default:
-      return <BallPulse {...props} />;
-  }
-}
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'center' },
   fade: cssAnimated({
@@ -100,3 +88,5 @@ const styles = StyleSheet.create({
     animationIterationCount: 'infinite',
   }),
 });
+
+export { BallPulse, BallSpinFadeLoader };
