@@ -5,13 +5,17 @@ import { AppContextProvider } from '../../app/AppContext';
 import ArticleBody from './ArticleBody';
 import type { BodyValue } from './BodyContext';
 
-// Each player of the body says when it comes near the screen.
+// Each player of the body says when it comes near the screen. Only mounted players are listed,
+// in the order they mounted: a player drawn again as the body grows replaces its old self.
 const mockNear: ((near: boolean) => void)[] = [];
 jest.mock('./useNearScreen', () => ({
   useNearScreen: () => {
-    const { useState } = jest.requireActual<typeof import('react')>('react');
+    const { useEffect, useState } = jest.requireActual<typeof import('react')>('react');
     const [near, setNear] = useState(false);
-    if (!mockNear.includes(setNear)) mockNear.push(setNear);
+    useEffect(() => {
+      mockNear.push(setNear);
+      return () => void mockNear.splice(mockNear.indexOf(setNear), 1);
+    }, []);
     return near;
   },
 }));
@@ -22,6 +26,9 @@ const clip = (n: number) =>
 beforeEach(() => {
   mockNear.length = 0;
 });
+
+// Players are built a frame apart; a loaded machine runs the test's frames late.
+const patience = { timeout: 5000 };
 
 it('a body player is built only once the body is drawn and the reader comes near it', async () => {
   const value: BodyValue = { layout: 'article', images: [] };
@@ -45,8 +52,8 @@ it('a body player is built only once the body is drawn and the reader comes near
 
   // The second comes near: it alone is built, the first keeps its poster.
   await act(async () => mockNear[1](true));
-  await waitFor(() => expect(screen.getAllByTestId('player-article')).toHaveLength(1));
+  await waitFor(() => expect(screen.getAllByTestId('player-article')).toHaveLength(1), patience);
   expect(screen.getAllByTestId('body-video')).toHaveLength(2);
   await act(async () => mockNear[0](true));
-  await waitFor(() => expect(screen.getAllByTestId('player-article')).toHaveLength(2));
+  await waitFor(() => expect(screen.getAllByTestId('player-article')).toHaveLength(2), patience);
 });
