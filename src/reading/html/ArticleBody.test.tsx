@@ -1,12 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppContextProvider } from '../../app/AppContext';
 import { imgAddress } from '../../components/Img';
 import { fakeImageSize } from '../../platform/imageSize/fake';
 import { fakeLog, LogLines } from '../../platform/log/fake';
-import ArticleBody from './ArticleBody';
+import { bodyOnPhone } from './bodyOnPhone';
 import type { BodyLayout, BodyValue } from './BodyContext';
 import { getAllImages } from './bodyHtml';
 import { forgetPictureRatios } from './usePictureRatio';
@@ -16,18 +14,7 @@ const slot = { _id: 'ad', type: { _id: 1 }, ad: { img: '/ad.jpg' } };
 async function draw(html: string, extra: Partial<BodyValue> = {}, layout: BodyLayout = 'article') {
   const openImages = jest.fn();
   const value: BodyValue = { layout, images: getAllImages(html), openImages, ...extra };
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <AppContextProvider>
-        <ArticleBody html={html} value={value} />
-      </AppContextProvider>
-    </SafeAreaProvider>,
-  );
+  render(bodyOnPhone(html, value));
   // The body is drawn a frame at a time.
   await screen.findByTestId('article-body-end');
   return openImages;

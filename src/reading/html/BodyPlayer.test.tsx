@@ -1,8 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppContextProvider } from '../../app/AppContext';
-import ArticleBody from './ArticleBody';
+import { bodyOnPhone } from './bodyOnPhone';
 import type { BodyValue } from './BodyContext';
 
 // Each player of the body says when it comes near the screen. Only mounted players are listed,
@@ -32,18 +30,7 @@ const patience = { timeout: 5000 };
 
 it('a body player is built only once the body is drawn and the reader comes near it', async () => {
   const value: BodyValue = { layout: 'article', images: [] };
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <AppContextProvider>
-        <ArticleBody html={`<p>أ</p>${clip(1)}<p>ب</p>${clip(2)}`} value={value} />
-      </AppContextProvider>
-    </SafeAreaProvider>,
-  );
+  render(bodyOnPhone(`<p>أ</p>${clip(1)}<p>ب</p>${clip(2)}`, value));
   await screen.findByTestId('article-body-end');
   expect(screen.getAllByTestId('body-video')).toHaveLength(2);
   // Several frames later, with the body whole, neither has come near: posters only.
