@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { I18nManager, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { trackFocus } from '../components/dialog/focusTrap';
 import { declareAppFonts, useAppFonts } from '../components/fonts';
 import { isWeb } from '../platform/env';
 import { setPageTitle } from '../platform/pageTitle';
@@ -29,6 +30,8 @@ I18nManager.forceRTL(false);
 // Before anything else can throw.
 installCrashHandler();
 declareAppFonts();
+// The browser's dialogs give focus back to the control that opened them.
+trackFocus();
 
 const Drawer = createAppDrawer<DrawerParamList>();
 

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { trapFocus } from './focusTrap';
+import { trackFocus, trapFocus } from './focusTrap';
 
 function button(parent: HTMLElement, name: string): HTMLButtonElement {
   const element = document.createElement('button');
@@ -20,6 +20,8 @@ function dialog(...names: string[]) {
 
 const press = (key: string, shiftKey = false) =>
   document.dispatchEvent(new KeyboardEvent('keydown', { key, shiftKey, bubbles: true }));
+
+beforeAll(trackFocus);
 
 afterEach(() => {
   document.body.innerHTML = '';

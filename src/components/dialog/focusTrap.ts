@@ -61,8 +61,12 @@ function onFocusIn(event: FocusEvent): void {
   if (!top && target instanceof Element) lastFocused = target;
 }
 
-function listen(): void {
-  if (listening) return;
+/**
+ * Follows focus from now on, so the control that opens the first dialog is known even when the
+ * screen it sits on turns inert before the dialog mounts. Called once as the app starts.
+ */
+export function trackFocus(): void {
+  if (listening || typeof document === 'undefined') return;
   listening = true;
   document.addEventListener('keydown', onKeyDown, true);
   document.addEventListener('focusin', onFocusIn, true);
@@ -103,7 +107,7 @@ function restore(opener: Element | null): void {
 
 /** Opens `node` as the topmost modal dialog; the returned function closes it. */
 export function trapFocus(node: HTMLElement, close: () => void): () => void {
-  listen();
+  trackFocus();
   const opener =
     open.length === 0 ? (lastFocused ?? document.activeElement) : document.activeElement;
   const entry: Open = { node, close };
@@ -117,7 +121,3 @@ export function trapFocus(node: HTMLElement, close: () => void): () => void {
     else restore(opener);
   };
 }
-
-// Focus is tracked from the start, so the control that opens the first dialog is known
-// even when the screen it sits on turns inert before the dialog mounts.
-if (typeof document !== 'undefined') listen();
