@@ -1,7 +1,8 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RowBoundary } from '../../components/RowBoundary';
+import { useAfterFirstScreen } from '../firstScreen';
 import { AdSlot } from './AdSlot';
 import { headLayout, type HeadEntry, type HeadInput } from './headLayout';
 import { HomeCatsNew } from './HomeCatsNew';
@@ -43,16 +44,6 @@ export function firstScreenOf(entries: HeadEntry[]): HeadEntry[] {
   return below < 0 ? entries : entries.slice(0, below);
 }
 
-// False for the first render, true right after it has been committed (its effects run once
-// the frame is painted), as an ordinary update: a deferred value would give way to every update
-// of the start (ads, layouts, the header's weather) and could arrive seconds later.
-function useWholeAfterFirstRender(): boolean {
-  const [whole, setWhole] = useState(false);
-  // eslint-disable-next-line react-hooks/set-state-in-effect -- the second render is the point
-  useEffect(() => setWhole(true), []);
-  return whole;
-}
-
 // The list head: the fixed part of the home page above the feed. Its video ads pause
 // while it is scrolled out of sight, so only the feed's card in view plays. The first render
 // draws the first screen only (with the feed's first rows under it); the blocks below the
@@ -69,7 +60,7 @@ export const MainArticle = memo(function MainArticle({
     () => headLayout({ ads, mains, fast, homeCat, resp }),
     [ads, mains, fast, homeCat, resp],
   );
-  const whole = useWholeAfterFirstRender();
+  const whole = useAfterFirstScreen();
   const drawn = whole ? entries : firstScreenOf(entries);
   return (
     <View testID="home-head">

@@ -12,6 +12,7 @@ import { Title } from '../../components/Title';
 import { textStyles } from '../../components/textStyles';
 import { blockTarget } from '../feed/targets';
 import { updatesBackground } from '../images';
+import { useAfterFirstScreen } from '../firstScreen';
 import { useOpenTarget } from '../useOpenTarget';
 import { sendBeacons } from './beacons';
 
@@ -51,6 +52,8 @@ const UpdateCard = memo(function UpdateCard({ item }: { item: ArticleRecord }) {
   );
 });
 
+const FIRST_SCREEN_UPDATES = 2;
+
 // The latest-updates block. Its view beacons go out once, when it is first shown.
 export const NewUpdates = memo(function NewUpdates({ items }: { items: ArticleRecord[] }) {
   const sent = useRef(false);
@@ -62,6 +65,9 @@ export const NewUpdates = memo(function NewUpdates({ items }: { items: ArticleRe
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The block starts near the fold: its first cards are drawn first, the rest after the paint.
+  const whole = useAfterFirstScreen();
+  const drawn = whole ? items : items.slice(0, FIRST_SCREEN_UPDATES);
   return (
     <View testID="new-updates">
       <Title name="آخر الاخبار" />
@@ -71,7 +77,7 @@ export const NewUpdates = memo(function NewUpdates({ items }: { items: ArticleRe
         style={styles.ground}
         imageStyle={styles.groundImage}
       >
-        {items.map((item, index) => (
+        {drawn.map((item, index) => (
           <RowBoundary key={item._id ?? `update-${index}`} resetKey={item}>
             <UpdateCard item={item} />
           </RowBoundary>

@@ -9,6 +9,7 @@ import { ImgProfile } from '../../components/ImgProfile';
 import { Link } from '../../components/Link';
 import { RowBoundary } from '../../components/RowBoundary';
 import { textStyles } from '../../components/textStyles';
+import { useAfterFirstScreen } from '../firstScreen';
 import { colors, fontSizes, radii, spacing } from '../../app/tokens';
 
 type Props = { id?: string; comments?: CommentRecord[]; onPress: () => void };
@@ -41,6 +42,8 @@ const OneComment = memo(function OneComment({ comment }: { comment: CommentRecor
 export const CommentsPreview = memo(function CommentsPreview({ id, comments, onPress }: Props) {
   // A card has room for a few; the whole thread is one touch away.
   const list = firstOf(comments, PREVIEW_COMMENTS);
+  // The first rows lie below the fold at start: their comments follow the first paint.
+  const drawn = useAfterFirstScreen();
   return (
     <Link
       testID={`feed-comments-preview-${id ?? ''}`}
@@ -49,7 +52,7 @@ export const CommentsPreview = memo(function CommentsPreview({ id, comments, onP
       onPress={onPress}
       style={styles.box}
     >
-      {list.length > 0 ? (
+      {!drawn ? null : list.length > 0 ? (
         list.map((comment, index) => (
           <RowBoundary key={comment._id ?? `comment-${index}`} resetKey={comment}>
             <OneComment comment={comment} />
