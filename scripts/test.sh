@@ -34,8 +34,8 @@ out=$(mktemp -d)
 NUVELO_DEV_HTTP=1 npx expo export --platform android --output-dir "$out/android" >/dev/null
 NUVELO_DEV_HTTP=1 npx expo export --platform ios --output-dir "$out/ios" >/dev/null
 rm -rf "$out"
-# The web app talks to the origin that serves it.
-npx expo export --platform web --output-dir dist >/dev/null
+# The web app talks to the origin that serves it; its start scripts get the compile hint.
+node scripts/webBuild.mjs dist
 
 echo "== end-to-end journeys"
 npx playwright test
