@@ -71,19 +71,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// The web build runs a module only when the code that needs it first runs: screens and their
-// parts not drawn at start are not run before the first card. The entry keeps its imports in
-// order (its first import sends the start's requests) and its root module runs at once.
-// Module-level side effects therefore start explicitly (App.tsx).
-const transformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
-  const base = await transformOptions(entryPoints, options, getDependenciesOf);
-  if (options.platform !== 'web') return base;
-  const entry = path.join(__dirname, 'index.ts');
-  return {
-    ...base,
-    transform: { ...base.transform, inlineRequires: { blockList: { [entry]: true } } },
-  };
-};
-
 module.exports = config;

@@ -46,7 +46,7 @@ export function firstScreenOf(entries: HeadEntry[]): HeadEntry[] {
 
 // The list head: the fixed part of the home page above the feed. Its video ads pause
 // while it is scrolled out of sight, so only the feed's card in view plays. The first render
-// draws the first screen only (with the feed's first rows under it); the blocks below the
+// draws the first screen only (with the feed's first row under it); the blocks below the
 // fold follow in the render right after it, so they never hold up the first paint.
 export const MainArticle = memo(function MainArticle({
   ads,
