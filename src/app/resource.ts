@@ -2,7 +2,10 @@
 // a reader may open again without a network) whether its answers are kept on the device.
 // Each lives in a `…Resource.ts` module of the subsystem that reads it (app/ when several do);
 // screens use its hook or its fetch and never build a path of their own.
+import { useState } from 'react';
+
 import { GET, POST, type Answer } from './api';
+import { earlyAnswers } from './earlyAnswers';
 import type { Kept } from './kept';
 import { keptGET } from './keptAnswers';
 import type { Schema } from './payloads/fields';
@@ -22,6 +25,8 @@ export type KeptResource<T extends object, A extends unknown[]> = Resource<
 > & {
   // The answer of now or its failure, never a kept copy (what must be fresh: the weather).
   fresh: (...args: A) => Promise<Answer<T>>;
+  // Asks before the screen that reads the answer has committed; its first `fetch` takes it.
+  prefetch: (...args: A) => void;
 };
 
 export function resource<T extends object, A extends unknown[]>(
@@ -36,11 +41,20 @@ export function keptResource<T extends object, A extends unknown[]>(
   path: (...args: A) => string,
   schema: Schema<T>,
 ): KeptResource<T, A> {
+  const early = earlyAnswers<Answer<T> | Kept<Answer<T>>>();
+  const ask = (at: string) => keptGET(at, schema);
   return {
     path,
     schema,
-    fetch: (...args) => keptGET(path(...args), schema),
+    fetch: (...args) => {
+      const at = path(...args);
+      return early.take(at) ?? ask(at);
+    },
     fresh: (...args) => GET(path(...args), schema),
+    prefetch: (...args) => {
+      const at = path(...args);
+      early.start(at, () => ask(at));
+    },
   };
 }
 
@@ -52,6 +66,15 @@ export function useResource<T extends object, A extends unknown[]>(
   options?: RequestOptions<Answer<T>>,
 ): RequestState<Answer<T>> {
   return useRequest(() => source.fetch(...args), [source.path(...args)], options);
+}
+
+// Asks while a screen is first drawn: a screen whose code has just arrived is held a few hundred
+// milliseconds before its commit, and its own first ask (in an effect) takes this answer over.
+export function useAskEarly<T extends object, A extends unknown[]>(
+  source: KeptResource<T, A>,
+  args: A,
+): void {
+  useState(() => source.prefetch(...args));
 }
 
 export type Action<T extends object> = {

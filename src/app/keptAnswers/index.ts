@@ -3,6 +3,7 @@
 // so nothing here delays the start of the app.
 import { log } from '../../platform/log';
 import { fetchGET, type Answer } from '../api';
+import { dropEarlyAnswers } from '../earlyAnswers';
 import { isFailedAnswer } from '../failure';
 import { Kept } from '../kept';
 import { parsePayload, type Schema } from '../payloads/fields';
@@ -20,6 +21,7 @@ let signOuts = 0;
 /** Drops every kept answer, so the next member on the device reads none of the last one's. */
 export async function forgetKeptAnswers(): Promise<void> {
   signOuts += 1;
+  dropEarlyAnswers();
   await (await cache()).clear();
 }
 

@@ -6,6 +6,7 @@ import { Kept } from '../../app/kept';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import type { ArticlePayload, ReaderComment } from '../../app/payloads/reading';
 import { eventScreenView } from '../../app/telemetry';
+import { useAskEarly } from '../../app/resource';
 import { useRequest } from '../../app/useRequest';
 import { getAllImages } from '../html/bodyHtml';
 import { usePreloadedRenderer } from '../html/lazyRenderer';
@@ -66,6 +67,7 @@ export function useArticle(id: string | undefined, { titleOf, always = false }: 
   const focused = useIsFocused();
   const images = useRef<string[]>([]);
   usePreloadedRenderer();
+  useAskEarly(articleResource, [id ?? '']);
   const request = useRequest(
     async () => {
       const loaded = await fetchArticle(id, images.current);

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { isFailedAnswer } from '../../app/api';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { useResource } from '../../app/resource';
+import { useAskEarly, useResource } from '../../app/resource';
 import { usePreloadedRenderer } from '../html/lazyRenderer';
 import { userArticleResource } from './userArticleResource';
 
@@ -12,6 +12,7 @@ export const MEMBER_ARTICLES_TITLE = 'مواد المستخدمين';
 export function useUserArticle(id: string | undefined) {
   const navigation = useAppNavigation();
   usePreloadedRenderer();
+  useAskEarly(userArticleResource, [id ?? '']);
   const request = useResource(userArticleResource, [id ?? ''], {
     onFocus: true,
     // No article record, nothing to read: the reader says so.
