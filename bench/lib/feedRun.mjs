@@ -59,6 +59,21 @@ async function checkpoint(page, cdp) {
   };
 }
 
+// The row of the warmed-up checkpoint, or null when the demo feed is too short for it.
+export function settledRowOf(options) {
+  const row = Math.round((options.rows * 5) / 3);
+  return row + 100 <= options.feedItems ? row : null;
+}
+
+function settledGrowth(late, settled) {
+  if (!settled) return {};
+  return {
+    heapSettled: settled.heapUsed,
+    heapSettledGrowthPct: ((settled.heapUsed - late.heapUsed) / late.heapUsed) * 100,
+    heapSettledDataGrowthPct: ((settled.heapData - late.heapData) / late.heapData) * 100,
+  };
+}
+
 async function startUp(page, cdp, origin, throttle) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await page.goto(origin, { waitUntil: 'load', timeout: START_LIMIT_MS });
@@ -113,12 +128,17 @@ async function scrollFeed(page, cdp, options, deadline) {
   const geometry = await page.evaluate(() => window.__bench.geometry());
   if (!geometry) throw new Error('home-feed or its first card is missing');
   const marks = [Math.round(options.rows / 3), options.rows];
+  // Past the measured rows, where the feed is long enough: a heap still growing there keeps
+  // something per row, while growth that stops there was the engine warming up.
+  const settledRow = settledRowOf(options);
+  const checkpointRows = settledRow ? [...marks, settledRow] : marks;
   const checkpoints = {};
   const pauses = [];
   let maxElements = 0;
   let maxVideos = 0;
   let maxPlayingSeen = 0;
   let steps = 0;
+  let endedAt = null;
   const startedAt = await page.evaluate(() => performance.now());
   for (;;) {
     if (Date.now() > deadline) throw new Error('time limit reached while scrolling');
@@ -130,13 +150,16 @@ async function scrollFeed(page, cdp, options, deadline) {
     maxElements = Math.max(maxElements, s.elements);
     maxVideos = Math.max(maxVideos, s.videos);
     maxPlayingSeen = Math.max(maxPlayingSeen, s.playing);
-    for (const mark of marks) {
+    for (const mark of checkpointRows) {
       if (s.row >= mark && !checkpoints[mark]) {
         checkpoints[mark] = await checkpoint(page, cdp);
         pauses.push(checkpoints[mark].pause);
       }
     }
-    if (s.row >= options.rows) break;
+    if (s.row >= options.rows && endedAt === null) {
+      endedAt = await page.evaluate(() => performance.now());
+    }
+    if (s.row >= checkpointRows.at(-1)) break;
     if (s.atEnd) {
       try {
         await page.waitForFunction((h) => window.__bench.grownPast(h), s.scrollHeight, {
@@ -148,7 +171,6 @@ async function scrollFeed(page, cdp, options, deadline) {
       }
     }
   }
-  const endedAt = await page.evaluate(() => performance.now());
   const longTasks = await page.evaluate(() => window.__bench.longTasks);
   // Long tasks of the scroll itself, not of the forced garbage collections.
   const inScroll = longTasks.filter(
@@ -167,6 +189,7 @@ async function scrollFeed(page, cdp, options, deadline) {
     maxPlayingSeen,
     checkpoints,
     marks,
+    settledRow,
     longTasks: inScroll.length,
     longTasksOver200: over200.length,
     longestTaskMs: inScroll.reduce((m, [, d]) => Math.max(m, d), 0),
@@ -219,6 +242,7 @@ export async function feedRun({ browser, origin, options, deadline }) {
       heapLate: late.heapUsed,
       heapGrowthPct: ((late.heapUsed - early.heapUsed) / early.heapUsed) * 100,
       heapDataGrowthPct: ((late.heapData - early.heapData) / early.heapData) * 100,
+      ...settledGrowth(late, scroll.settledRow && scroll.checkpoints[scroll.settledRow]),
       heapPerRowBytes: (late.heapUsed - early.heapUsed) / Math.max(1, late.row - early.row),
       heapDataPerRowBytes: (late.heapData - early.heapData) / Math.max(1, late.row - early.row),
       domNodesEarly: early.domNodes,

@@ -84,6 +84,16 @@ export function metrics(marks) {
       label: `JS heap data growth ${early} → ${late}, code left out`,
       fmt: pct,
     },
+    {
+      key: 'heapSettledGrowthPct',
+      label: `JS heap growth ${late} → ${Math.round((late * 5) / 3)}, warmed up`,
+      fmt: pct,
+    },
+    {
+      key: 'heapSettledDataGrowthPct',
+      label: `JS heap data growth ${late} → ${Math.round((late * 5) / 3)}, code left out`,
+      fmt: pct,
+    },
     { key: 'heapPerRowBytes', label: 'JS heap growth per row', fmt: (v) => `${Math.round(v)} B` },
     {
       key: 'heapDataPerRowBytes',
