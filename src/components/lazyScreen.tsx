@@ -42,16 +42,32 @@ class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  // Fetches the screen's code before its first opening, which then draws it at once: no
+  // loader, and no hold of the screen that React gives a boundary whose loader was shown.
+  preload: () => Promise<void>;
+};
+
 // A screen whose code loads when the route is first opened: separate chunks on the web,
 // the same single bundle on native. The loader shows while the chunk arrives.
-export function lazyScreen<P extends object>(load: () => Promise<Module<P>>): ComponentType<P> {
-  let Current = lazy(load);
+export function lazyScreen<P extends object>(load: () => Promise<Module<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  const take = () =>
+    load().then((module) => {
+      loaded = module.default;
+      return module;
+    });
+  let Current = lazy(take);
   function LazyScreen(props: P) {
     const [, setAttempt] = useState(0);
+    // Chosen once per mount: a screen drawn through its loader stays on that path, or it
+    // would be drawn anew the moment its code arrived.
+    const [Ready] = useState(() => loaded);
     const retry = useCallback(() => {
-      Current = lazy(load);
+      Current = lazy(take);
       setAttempt((n) => n + 1);
     }, []);
+    if (Ready) return <Ready {...props} />;
     return (
       <ChunkBoundary onRetry={retry}>
         <Suspense
@@ -66,6 +82,12 @@ export function lazyScreen<P extends object>(load: () => Promise<Module<P>>): Co
       </ChunkBoundary>
     );
   }
+  // A preload that fails changes nothing: the first opening asks for the code again.
+  LazyScreen.preload = () =>
+    take().then(
+      () => undefined,
+      () => undefined,
+    );
   return LazyScreen;
 }
 
@@ -76,6 +98,6 @@ const styles = StyleSheet.create({
 // Screens that share most of their code load as one chunk: on the web, code shared by two
 // chunks would otherwise land in the common chunk that loads with the first screen.
 export function lazyScreenSet<Set extends Record<string, ComponentType>>(load: () => Promise<Set>) {
-  return (name: keyof Set): ComponentType =>
+  return (name: keyof Set): LazyScreen<object> =>
     lazyScreen(() => load().then((set) => ({ default: set[name] })));
 }

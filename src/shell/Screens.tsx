@@ -1,5 +1,5 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Loader } from '../components/Loader';
@@ -8,6 +8,7 @@ import { stackRouteNames, stackRoutes } from '../app/navigation/routes';
 import { InertWhenBlurred } from './InertWhenBlurred';
 import { stackScreens } from './routeScreens';
 import Tabs from './Tabs';
+import { warmNextScreens } from './warmNextScreens';
 import { useHomePayload } from './startup';
 import type { AppStackParamList } from '../app/navigation/useAppNavigation';
 import { colors } from '../app/tokens';
@@ -37,6 +38,10 @@ function optionsFor(name: keyof typeof stackRoutes): StackNavigationOptions {
 // parameters, whatever it is (a failure record included).
 export default function Screens() {
   const home = useHomePayload();
+  const started = !!home;
+  useEffect(() => {
+    if (started) warmNextScreens();
+  }, [started]);
 
   if (!home) {
     return (
