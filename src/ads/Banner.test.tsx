@@ -141,7 +141,7 @@ describe('dispatch', () => {
     [3, 'Admob', { noSpace: true, reelFloat: true }],
     [5, 'AdMgr', { onChange: expect.any(Function) }],
     [6, 'Native', { type: 'media' }],
-    [7, 'NativeVideo', {}],
+    [7, 'NativeVideo', { paused: true }],
   ])('hands kind %i to %s with only its options', (kind, name, options) => {
     const ads: AdRecord = { type: { _id: kind }, ratio: 'none', ad: { android: 'u', ios: 'u' } };
     render(

@@ -19,7 +19,7 @@ export type BannerProps = {
   noSpace?: boolean;
   /** a video ad starts with sound (read once, when the block is made) */
   unmute?: boolean;
-  /** pause a video ad while set */
+  /** pause a video ad (a house video or a network's native video) while set */
   stopPlaying?: boolean;
   /** the ad floats over a reel: its own pixel size where the record gives one, no frame */
   reelFloat?: boolean;
@@ -90,7 +90,7 @@ export const Banner = memo(function Banner({
     case 6:
       return <Native ads={ads} type="media" />;
     case 7:
-      return <NativeVideo ads={ads} />;
+      return <NativeVideo ads={ads} paused={stopPlaying} />;
     default:
       return null;
   }

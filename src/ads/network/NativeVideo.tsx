@@ -9,14 +9,19 @@ import { useNativeAd } from './useNativeAd';
 import { colors } from '../../app/tokens';
 
 /** Native ad with tall media: a portrait media view above headline and body. */
-export function NativeVideo({ ads }: { ads?: AdRecord }) {
+export function NativeVideo({ ads, paused = false }: { ads?: AdRecord; paused?: boolean }) {
   const ad = useNativeAd(platformUnitId(ads?.ad), 'portrait');
   if (!ad) return null;
   return (
     <View style={styles.area}>
       <NativeAdView ad={ad} style={styles.view} testID="native-video-ad">
         <View style={styles.media}>
-          <NativeMediaView style={styles.fill} resizeMode="cover" testID="native-video-media" />
+          <NativeMediaView
+            style={styles.fill}
+            resizeMode="cover"
+            paused={paused}
+            testID="native-video-media"
+          />
           <SponsoredLabel corner="left" />
         </View>
         <NativeAsset role="headline">

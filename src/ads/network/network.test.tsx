@@ -122,3 +122,14 @@ describe.each([
     expect(adsFake.nativeAds.map((ad) => ad.destroyed)).toEqual([true]);
   });
 });
+
+describe('NativeVideo beside a feed video', () => {
+  it('holds its media still while paused, and lets it play once the row is in view', async () => {
+    const ads: AdRecord = { type: { _id: 7 }, ad: unit };
+    const view = render(<NativeVideo ads={ads} paused />);
+    await flush();
+    expect(adsFake.mediaPaused('native-video-media')).toBe(true);
+    view.rerender(<NativeVideo ads={ads} />);
+    expect(adsFake.mediaPaused('native-video-media')).toBe(false);
+  });
+});

@@ -46,6 +46,8 @@ const state = {
   nativeAds: [] as { headline: string; body: string; destroyed: boolean }[],
   banners: [] as FakeBanner[],
   bannerReloads: 0,
+  // Whether each native media view (by testID) was last drawn held still.
+  mediaPaused: new Map<string, boolean>(),
 };
 
 function takeFailure(): AdError | undefined {
@@ -72,6 +74,10 @@ export const adsFake = {
   get nativeAds() {
     return state.nativeAds;
   },
+  /** Whether the native media view `testID` was last drawn held still. */
+  mediaPaused(testID: string): boolean | undefined {
+    return state.mediaPaused.get(testID);
+  },
   get banners(): readonly FakeBanner[] {
     return state.banners;
   },
@@ -91,6 +97,7 @@ export const adsFake = {
     state.nativeAds = [];
     state.banners = [];
     state.bannerReloads = 0;
+    state.mediaPaused = new Map();
   },
 };
 
@@ -222,9 +229,12 @@ export const NativeAdView: NativeAdViewComponent = function NativeAdView({
 
 export const NativeMediaView: NativeMediaViewComponent = function NativeMediaView({
   style,
+  paused = false,
   testID,
 }) {
-  return createElement(View, { style, testID: testID ?? 'fake-native-media' });
+  const id = testID ?? 'fake-native-media';
+  state.mediaPaused.set(id, paused);
+  return createElement(View, { style, testID: id });
 };
 
 export const NativeAsset: NativeAssetComponent = function NativeAsset({ children }) {

@@ -125,8 +125,12 @@ export const NativeAdView: NativeAdViewComponent = function NativeAdView({
   );
 };
 
-export const NativeMediaView: NativeMediaViewComponent = function NativeMediaView(props) {
-  return <SdkNativeMediaView {...props} />;
+export const NativeMediaView: NativeMediaViewComponent = function NativeMediaView({
+  style,
+  resizeMode,
+  testID,
+}) {
+  return <SdkNativeMediaView style={style} resizeMode={resizeMode} testID={testID} />;
 };
 
 export const NativeAsset: NativeAssetComponent = function NativeAsset({ role, children }) {

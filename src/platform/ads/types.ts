@@ -59,6 +59,9 @@ export type NativeAdViewProps = {
 export type NativeMediaViewProps = {
   style?: StyleProp<ViewStyle>;
   resizeMode?: 'cover' | 'contain';
+  // Its video holds still while set (a feed row out of view). The web's sample creative obeys
+  // it; on the phones the network's media view plays by the SDK's own rules.
+  paused?: boolean;
   testID?: string;
 };
 

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import type {
@@ -62,9 +62,43 @@ export const NativeAdView: NativeAdViewComponent = function NativeAdView({
   );
 };
 
+// The sample's video plays only while allowed: beside a feed video it would be a second
+// player on the screen.
+function SampleVideo({
+  src,
+  poster,
+  paused,
+  fit,
+}: {
+  src: string;
+  poster: string | undefined;
+  paused: boolean;
+  fit: 'cover' | 'contain';
+}) {
+  const ref = useRef<HTMLVideoElement>(null);
+  useEffect(() => {
+    const video = ref.current;
+    if (!video) return;
+    if (paused) video.pause();
+    else video.play().catch(() => undefined);
+  }, [paused]);
+  return (
+    <video
+      ref={ref}
+      src={src}
+      poster={poster}
+      muted
+      loop
+      playsInline
+      style={{ width: '100%', height: '100%', objectFit: fit }}
+    />
+  );
+}
+
 export const NativeMediaView: NativeMediaViewComponent = function NativeMediaView({
   style,
   resizeMode = 'cover',
+  paused = false,
   testID,
 }) {
   const creative = useContext(CreativeContext);
@@ -73,15 +107,7 @@ export const NativeMediaView: NativeMediaViewComponent = function NativeMediaVie
   return (
     <View style={[styles.media, style]} testID={testID}>
       {video ? (
-        <video
-          src={video}
-          poster={image}
-          autoPlay
-          muted
-          loop
-          playsInline
-          style={{ width: '100%', height: '100%', objectFit: resizeMode }}
-        />
+        <SampleVideo src={video} poster={image} paused={paused} fit={resizeMode} />
       ) : image ? (
         <Image source={{ uri: image }} style={styles.fill} resizeMode={resizeMode} />
       ) : null}
