@@ -25,6 +25,7 @@ const mockSdk = {
   banners: [] as { props: SdkBannerProps; loads: number }[],
   nativeRequests: [] as { unitId: string; options: unknown }[],
   nativeFailure: null as unknown,
+  mediaViews: [] as object[],
 };
 
 jest.mock('react-native-google-mobile-ads', () => {
@@ -66,7 +67,10 @@ jest.mock('react-native-google-mobile-ads', () => {
     NativeAd,
     NativeAdView: () => null,
     NativeAsset: () => null,
-    NativeMediaView: () => null,
+    NativeMediaView: (props: object) => {
+      mockSdk.mediaViews.push(props);
+      return null;
+    },
   };
 });
 
@@ -220,5 +224,14 @@ describe.each([
   it('a native ad the network cannot fill rejects with its message and code', async () => {
     twin.answerNext(noFill);
     await expect(twin.requestNativeAd('unit-n')).rejects.toEqual(noFill.error);
+  });
+});
+
+describe('the phone adapter', () => {
+  it("hands the network's media view its layout and nothing it does not know", () => {
+    const native = jest.requireActual<typeof import('./index.native')>('./index.native');
+    mockSdk.mediaViews = [];
+    render(<native.NativeMediaView resizeMode="cover" paused testID="media" />);
+    expect(mockSdk.mediaViews).toEqual([{ resizeMode: 'cover', testID: 'media' }]);
   });
 });
