@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import { launchBrowser, newPhoneContext } from './lib/browser.mjs';
-import { installProbes } from './lib/probes.mjs';
+import { installProbes, openAndAwaitFirstCard } from './lib/probes.mjs';
 
 const clip = readFileSync(
   fileURLToPath(new URL('../server/media/videos/ad-clip.mp4', import.meta.url)),
@@ -53,8 +53,9 @@ try {
       : route.fulfill({ body: page, contentType: 'text/html' }),
   );
   await tab.addInitScript(installProbes);
-  await tab.goto('http://bench.test/');
-  await tab.waitForFunction(() => window.done && window.__bench.firstCardDrawn !== null);
+  // Also checks that the page says when its first card is drawn, which the harness waits for.
+  await openAndAwaitFirstCard(tab, 'http://bench.test/', 30_000);
+  await tab.waitForFunction(() => window.done);
   const seen = await tab.evaluate(() => ({
     maxCards: window.__bench.maxCards,
     maxPlaying: window.__bench.maxPlaying,

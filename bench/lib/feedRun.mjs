@@ -4,7 +4,7 @@ import { gzipSync } from 'node:zlib';
 
 import { newPhoneContext } from './browser.mjs';
 import { heapData } from './heapData.mjs';
-import { installProbes } from './probes.mjs';
+import { installProbes, openAndAwaitFirstCard } from './probes.mjs';
 import { firstCardOf } from './references.mjs';
 
 const START_LIMIT_MS = 120_000;
@@ -76,19 +76,19 @@ function settledGrowth(late, settled) {
 
 async function startUp(page, cdp, origin, throttle) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  await page.goto(origin, { waitUntil: 'load', timeout: START_LIMIT_MS });
   try {
-    await page.waitForFunction(() => window.__bench.firstCardDrawn !== null, null, {
-      timeout: START_LIMIT_MS,
-      polling: 100,
-    });
-  } catch {
-    const shown = await page.evaluate(() =>
-      [...document.querySelectorAll('[data-testid]')]
-        .slice(0, 15)
-        .map((el) => el.getAttribute('data-testid')),
+    await openAndAwaitFirstCard(page, origin, START_LIMIT_MS);
+  } catch (error) {
+    const shown = await page
+      .evaluate(() =>
+        [...document.querySelectorAll('[data-testid]')]
+          .slice(0, 15)
+          .map((el) => el.getAttribute('data-testid')),
+      )
+      .catch(() => []);
+    throw new Error(
+      `no feed card appeared (${error.message.split('\n')[0]}); the page shows testIDs: ${shown.join(', ') || 'none'}`,
     );
-    throw new Error(`no feed card appeared; the page shows testIDs: ${shown.join(', ') || 'none'}`);
   }
   // The largest paint settles once the start-up pictures are in.
   await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => {});

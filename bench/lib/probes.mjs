@@ -84,6 +84,8 @@ export function installProbes() {
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {
           bench.firstCardDrawn = performance.now();
+          // FIRST_CARD_SIGNAL, written out: this function runs in the page.
+          console.debug('__bench:first-card-drawn');
         };
         channel.port2.postMessage(null);
       });
@@ -232,4 +234,23 @@ export function installProbes() {
       )
       .map((e) => e.name);
   };
+}
+
+// What the page logs once the first card is drawn. The harness listens for it instead of
+// polling: every script Playwright runs in the page runs on its main thread, so polling during
+// start-up put the harness's own work (its injected script, then a call every 100 ms) into the
+// figure it measures.
+export const FIRST_CARD_SIGNAL = '__bench:first-card-drawn';
+
+// Opens `url` and resolves once the first card is drawn, without running anything in the page
+// before that.
+export async function openAndAwaitFirstCard(page, url, timeout) {
+  const drawn = page.waitForEvent('console', {
+    predicate: (message) => message.text() === FIRST_CARD_SIGNAL,
+    timeout,
+  });
+  // The navigation's failure is the one to report; the wait is then dropped.
+  drawn.catch(() => {});
+  await page.goto(url, { waitUntil: 'load', timeout });
+  await drawn;
 }

@@ -5,7 +5,7 @@
 //   row a copy of the app's own first card (same elements and styles) with the row's title
 //   and picture, so the DOM per row matches ours and only the windowing differs.
 import { newPhoneContext } from './browser.mjs';
-import { installProbes } from './probes.mjs';
+import { installProbes, openAndAwaitFirstCard } from './probes.mjs';
 
 const FLOOR_PATH = '/__bench/floor';
 const PLAIN_PATH = '/__bench/plain-list';
@@ -155,10 +155,7 @@ export async function floorRun({ browser, origin, throttle, card }) {
     await page.addInitScript(installProbes);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    await page.goto(`${origin}${FLOOR_PATH}`, { waitUntil: 'load', timeout: LIMIT_MS });
-    await page.waitForFunction(() => window.__bench.firstCardDrawn !== null, null, {
-      timeout: LIMIT_MS,
-    });
+    await openAndAwaitFirstCard(page, `${origin}${FLOOR_PATH}`, LIMIT_MS);
     await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => {});
     await page.waitForTimeout(500);
     return await page.evaluate(() => ({
