@@ -120,49 +120,6 @@ export function installReelsProbe() {
         count: list ? list.querySelectorAll('[data-testid^="reel-box-"]').length : 0,
       };
     },
-    // Where the last swipe went, once it is known. Checked in the page every 20 ms, so the
-    // harness makes one call per swipe instead of polling through the protocol, whose calls
-    // ran on the main thread during the very activation being timed. `index` null waits for
-    // any first frame (the floor). The answer: `ms` and the item's timings when its first
-    // frame came; `noClip` for an item without a clip; `lost` when the list stayed on the
-    // item before `index` for `lostAfterMs`; `missed` when the item played no frame within
-    // `limitMs`; `stuck` when no item became active by then.
-    landing(index, lostAfterMs, limitMs) {
-      const reels = this;
-      const started = performance.now();
-      return new Promise((resolve) => {
-        const check = () => {
-          const found = reels.where(index);
-          const waited = performance.now() - started;
-          if (found.ms !== null || found.noClip) return resolve(found);
-          if (found.at === index - 1 && waited > lostAfterMs) return resolve({ lost: true });
-          if (waited > limitMs) {
-            return resolve(
-              found.item
-                ? { missed: found.item, landed: found.landed }
-                : { stuck: JSON.stringify(reels.active()) },
-            );
-          }
-          setTimeout(check, 20);
-        };
-        check();
-      });
-    },
-    where(index) {
-      if (index === null) return { ms: this.firstFrameAfterSwipe(null) };
-      const active = this.active();
-      // The list rests on an item and that item plays: wherever it is, the swipe has landed.
-      const settled = active.index === active.itemIndex && active.index >= index - 1;
-      if (!settled || active.index === index - 1) return { ms: null, at: active.index };
-      if (!active.hasVideo) return { ms: null, noClip: true, landed: active.index };
-      return {
-        item: active.item,
-        landed: active.index,
-        ms: this.firstFrameAfterSwipe(active.item),
-        fromActiveMs: this.firstFrameAfterActive(active.item),
-        activeMs: this.activeAfterSwipe(active.item),
-      };
-    },
     // Resolves once the DOM has been still for `ms` (or after `limit`).
     quiet(ms, limit) {
       return new Promise((resolve) => {

@@ -72,16 +72,34 @@ const LOST_SWIPE_MS = 3000;
 // where the list went: `landed` is the index of the active item, which is `expectIndex` unless
 // a swipe moved two items; `lost` is set when the list did not move at all.
 async function timeToFrame(page, expectIndex, { lostAfterMs = FRAME_LIMIT_MS } = {}) {
-  const found = await page.evaluate(
-    ([index, lost, limit]) => window.__reels.landing(index, lost, limit),
-    [expectIndex, lostAfterMs, FRAME_LIMIT_MS],
-  );
-  if (found.stuck) {
-    throw new Error(`item ${expectIndex} did not become active after the swipe: ${found.stuck}`);
+  const started = Date.now();
+  for (;;) {
+    const found = await page.evaluate((index) => {
+      const reels = window.__reels;
+      if (index === null) return { ms: reels.firstFrameAfterSwipe(null) };
+      const active = reels.active();
+      // The list rests on an item and that item plays: wherever it is, the swipe has landed.
+      const settled = active.index === active.itemIndex && active.index >= index - 1;
+      if (!settled || active.index === index - 1) return { ms: null, at: active.index };
+      if (!active.hasVideo) return { ms: null, noClip: true, landed: active.index };
+      return {
+        item: active.item,
+        landed: active.index,
+        ms: reels.firstFrameAfterSwipe(active.item),
+        fromActiveMs: reels.firstFrameAfterActive(active.item),
+        activeMs: reels.activeAfterSwipe(active.item),
+      };
+    }, expectIndex);
+    if (found.ms !== null || found.noClip) return found;
+    const waited = Date.now() - started;
+    if (found.at === expectIndex - 1 && waited > lostAfterMs) return { ms: null, lost: true };
+    if (waited > FRAME_LIMIT_MS) {
+      if (found.item) return { ms: null, missed: found.item, landed: found.landed };
+      const seen = await page.evaluate(() => JSON.stringify(window.__reels.active()));
+      throw new Error(`item ${expectIndex} did not become active after the swipe: ${seen}`);
+    }
+    await page.waitForTimeout(20);
   }
-  if (found.lost) return { ms: null, lost: true };
-  if (found.missed) return { ms: null, missed: found.missed, landed: found.landed };
-  return found;
 }
 
 // One swipe to item `k`; a swipe the list lost is swiped again once, and reported.
